@@ -1,0 +1,76 @@
+import { Capacitor } from '@capacitor/core';
+import { createNativeAnalytics, createWebAnalytics, type Analytics } from './analytics';
+import { createNativeBackButton, createWebBackButton, type BackButton } from './back-button';
+import { createNativeBrowser, webBrowser, type ExternalBrowser } from './browser';
+import { readNativeDevice, webDevice, type DeviceInfo } from './device';
+import { createNativeInAppBrowser, createWebInAppBrowser, type InAppBrowser } from './in-app-browser';
+import { createNativeNetwork, createWebNetwork, type NetworkState } from './network';
+import { createNativeSecrets, type SecretStore } from './secrets';
+import { createNativeShare, createWebShare, type ShareSheet } from './share';
+import { createNativeStatusBar, createWebStatusBar, type StatusBar } from './status-bar';
+import { createNativeStore, createWebStore, type KeyValueStore } from './store';
+
+export type { Analytics, AnalyticsEvent } from './analytics';
+export type { BackButton } from './back-button';
+export type { ExternalBrowser } from './browser';
+export type { DeviceInfo } from './device';
+export type { InAppBrowser, InAppBrowserSession } from './in-app-browser';
+export type { NetworkState } from './network';
+export type { SecretStore } from './secrets';
+export type { ShareSheet } from './share';
+export type { StatusBar } from './status-bar';
+export type { KeyValueStore } from './store';
+
+export interface Platform {
+  store: KeyValueStore;
+  /** null where the platform has no secure storage (the web). */
+  secrets: SecretStore | null;
+  network: NetworkState;
+  device: DeviceInfo;
+  statusBar: StatusBar;
+  back: BackButton;
+  browser: ExternalBrowser;
+  inAppBrowser: InAppBrowser;
+  share: ShareSheet;
+  analytics: Analytics;
+}
+
+/** Filled by initPlatform; nothing may use it before. */
+export const platform = {} as Platform;
+
+export async function initPlatform(options: { analyticsUrl: string }): Promise<void> {
+  const chosen = Capacitor.isNativePlatform() ? await nativePlatform() : webPlatform(options.analyticsUrl);
+  Object.assign(platform, chosen);
+}
+
+function webPlatform(analyticsUrl: string): Platform {
+  return {
+    store: createWebStore(),
+    secrets: null,
+    network: createWebNetwork(),
+    device: webDevice,
+    statusBar: createWebStatusBar(),
+    back: createWebBackButton(),
+    browser: webBrowser,
+    inAppBrowser: createWebInAppBrowser(),
+    share: createWebShare(),
+    analytics: createWebAnalytics(analyticsUrl),
+  };
+}
+
+// The plugins are imported only here, so the web build never loads them.
+async function nativePlatform(): Promise<Platform> {
+  const device = await readNativeDevice();
+  const [store, secrets, network, statusBar, back, browser, inAppBrowser, share] = await Promise.all([
+    createNativeStore(),
+    createNativeSecrets(),
+    createNativeNetwork(),
+    createNativeStatusBar(),
+    createNativeBackButton(),
+    createNativeBrowser(device.kind),
+    createNativeInAppBrowser(),
+    createNativeShare(),
+  ]);
+  const analytics = createNativeAnalytics();
+  return { store, secrets, network, device, statusBar, back, browser, inAppBrowser, share, analytics };
+}

@@ -1,0 +1,40 @@
+import Framework7 from 'framework7/lite';
+import Dialog from 'framework7/components/dialog';
+import Popup from 'framework7/components/popup';
+import Popover from 'framework7/components/popover';
+import Preloader from 'framework7/components/preloader';
+import Tabs from 'framework7/components/tabs';
+import Toggle from 'framework7/components/toggle';
+import type { Router } from 'framework7/types';
+
+import 'framework7/css';
+import 'framework7/components/dialog/css';
+import 'framework7/components/popup/css';
+import 'framework7/components/popover/css';
+import 'framework7/components/preloader/css';
+import 'framework7/components/tabs/css';
+import 'framework7/components/toggle/css';
+
+Framework7.use([Dialog, Popup, Popover, Preloader, Tabs, Toggle]);
+
+let instance: Framework7 | null = null;
+
+export function createFramework7(root: string, theme: 'ios' | 'md', routes: Router.RouteParameters[]): Framework7 {
+  instance = new Framework7({
+    el: root,
+    theme,
+    routes,
+    colors: { primary: '#0b3d91' },
+    dialog: { destroyPredefinedDialogs: true },
+    popup: { closeByBackdropClick: false },
+    touch: { tapHold: false },
+    view: { browserHistory: false, animate: true, iosSwipeBack: false, mdSwipeBack: false },
+  });
+  return instance;
+}
+
+/** The running Framework7 application; the shell creates it once at start. */
+export function f7(): Framework7 {
+  if (!instance) throw new Error('The window shell is not created yet');
+  return instance;
+}
