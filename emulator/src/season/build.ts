@@ -1,0 +1,150 @@
+import { CLUBS, type ClubIdentity } from './clubs';
+import { createMatch, tieWinnerId, type Match } from './matches';
+import { moscowTimeOfDay } from './moscow';
+import { createRandom, type Random } from './random';
+import { doubleRoundRobin, roundRobin, type Pairing } from './schedule';
+import { CUP_ID, LEAGUE_ID, SUPER_CUP_ID, TOURNAMENTS, YOUTH_ID, type Tournament } from './tournaments';
+
+export interface Stage {
+  id: number;
+  tournamentId: number;
+  /** Position of the round within its tournament, from 1. */
+  number: number;
+  name: string;
+}
+
+export interface Season {
+  seed: number;
+  builtAt: number;
+  tournaments: readonly Tournament[];
+  clubs: readonly ClubIdentity[];
+  stages: Stage[];
+  matches: Match[];
+  /** The league round that is being played at build time. */
+  currentLeagueStageId: number;
+}
+
+export const DEFAULT_SEED = 20_262_027;
+
+const MINUTE = 60_000;
+const DAY = 24 * 60 * MINUTE;
+const WEEK = 7 * DAY;
+
+type Slot = readonly [dayOffset: number, hours: number, minutes: number];
+
+// A round's weekend in Moscow time, around its anchor day.
+const LEAGUE_SLOTS: readonly Slot[] = [
+  [-1, 19, 0], [0, 14, 0], [0, 16, 30], [0, 19, 0], [1, 14, 0], [1, 16, 30], [1, 19, 0], [2, 19, 30],
+];
+const YOUTH_SLOTS: readonly Slot[] = [
+  [-2, 12, 0], [-2, 14, 0], [-1, 11, 0], [-1, 12, 0], [-1, 13, 0], [-1, 14, 0], [-1, 15, 0], [-1, 16, 0],
+];
+// Kick-offs of the round in progress, in minutes from the build time: three
+// over, two live, three to come, whatever the hour the emulator starts at.
+const CURRENT_ROUND_OFFSETS_MIN: readonly number[] = [-26 * 60, -6 * 60, -150, -80, -30, 45, 180, 24 * 60 + 30];
+const CUP_ROUNDS = ['1/8 финала', '1/4 финала', '1/2 финала', 'Финал'];
+
+class SeasonBuilder {
+  readonly stages: Stage[] = [];
+  readonly matches: Match[] = [];
+  private readonly matchCount = new Map<number, number>();
+
+  constructor(readonly seed: number) {}
+
+  random(...scope: (string | number)[]): Random {
+    return createRandom(this.seed, ...scope);
+  }
+
+  addStage(tournamentId: number, number: number, name: string): Stage {
+    const stage = { id: tournamentId * 100 + number, tournamentId, number, name };
+    this.stages.push(stage);
+    return stage;
+  }
+
+  addMatch(stage: Stage, pairing: Pairing, kickoffAt: number, knockout = false): Match {
+    const count = (this.matchCount.get(stage.tournamentId) ?? 0) + 1;
+    this.matchCount.set(stage.tournamentId, count);
+    const id = stage.tournamentId * 1000 + count;
+    const match = createMatch(
+      { id, tournamentId: stage.tournamentId, stageId: stage.id, homeId: pairing.home, awayId: pairing.away, kickoffAt, knockout },
+      this.random('match', id),
+    );
+    this.matches.push(match);
+    return match;
+  }
+
+  /** Puts the round's pairings, in a seeded order, into the slots around `anchor`. */
+  addRound(stage: Stage, pairings: readonly Pairing[], anchor: number, slots: readonly Slot[], knockout = false): Match[] {
+    const order = this.random('slots', stage.id).shuffle(pairings);
+    return order.map((pairing, i) => {
+      const [dayOffset, hours, minutes] = slots[i % slots.length];
+      return this.addMatch(stage, pairing, moscowTimeOfDay(anchor + dayOffset * DAY, hours, minutes), knockout);
+    });
+  }
+}
+
+const mainClubIds = (): number[] => CLUBS.filter((club) => club.main === 1).map((club) => club.id);
+
+function buildLeague(builder: SeasonBuilder, now: number, currentRound: number): void {
+  const clubs = builder.random('league', 'order').shuffle(mainClubIds());
+  doubleRoundRobin(clubs).forEach((pairings, index) => {
+    const stage = builder.addStage(LEAGUE_ID, index + 1, `${index + 1} тур`);
+    const weeks = stage.number - currentRound;
+    if (weeks !== 0) {
+      builder.addRound(stage, pairings, now + weeks * WEEK, LEAGUE_SLOTS);
+      return;
+    }
+    const random = builder.random('current', stage.id);
+    const base = Math.floor(now / (5 * MINUTE)) * 5 * MINUTE;
+    random.shuffle(pairings).forEach((pairing, i) => {
+      const jitter = random.int(-1, 1) * 5;
+      builder.addMatch(stage, pairing, base + (CURRENT_ROUND_OFFSETS_MIN[i] + jitter) * MINUTE);
+    });
+  });
+}
+
+function buildCup(builder: SeasonBuilder, now: number): void {
+  const random = builder.random('cup', 'entrants');
+  const others = CLUBS.filter((club) => club.main === 0).map((club) => club.id);
+  const entrants = random.shuffle([...random.shuffle(mainClubIds()).slice(0, 10), ...random.shuffle(others).slice(0, 6)]);
+  const [last16, quarterFinals] = CUP_ROUNDS.map((name, index) => builder.addStage(CUP_ID, index + 1, name));
+  const pairs = (ids: readonly number[]): Pairing[] =>
+    Array.from({ length: ids.length / 2 }, (_, i) => ({ home: ids[2 * i], away: ids[2 * i + 1] }));
+  const played = builder.addRound(last16, pairs(entrants), now - 17 * DAY, LEAGUE_SLOTS, true);
+  // Later rounds wait for their clubs: only the next one is drawn yet.
+  builder.addRound(quarterFinals, pairs(played.map(tieWinnerId)), now + 11 * DAY, LEAGUE_SLOTS.slice(4), true);
+}
+
+function buildSuperCup(builder: SeasonBuilder, now: number, currentRound: number): void {
+  const [home, away] = builder.random('super-cup').shuffle(mainClubIds());
+  const stage = builder.addStage(SUPER_CUP_ID, 1, 'Финал');
+  const seasonStart = now - currentRound * WEEK;
+  builder.addMatch(stage, { home, away }, moscowTimeOfDay(seasonStart, 19, 0), true);
+}
+
+function buildYouth(builder: SeasonBuilder, now: number, currentRound: number): void {
+  const clubs = builder.random('youth', 'order').shuffle(mainClubIds());
+  roundRobin(clubs).forEach((pairings, index) => {
+    const stage = builder.addStage(YOUTH_ID, index + 1, `${index + 1} тур`);
+    builder.addRound(stage, pairings, now + (stage.number - currentRound) * WEEK, YOUTH_SLOTS);
+  });
+}
+
+/** The whole season, built once from the seed around the moment `now`. */
+export function buildSeason(seed: number, now: number): Season {
+  const builder = new SeasonBuilder(seed);
+  const currentRound = builder.random('league', 'current-round').int(10, 22);
+  buildLeague(builder, now, currentRound);
+  buildCup(builder, now);
+  buildSuperCup(builder, now, currentRound);
+  buildYouth(builder, now, currentRound);
+  return {
+    seed,
+    builtAt: now,
+    tournaments: TOURNAMENTS,
+    clubs: CLUBS,
+    stages: builder.stages,
+    matches: builder.matches,
+    currentLeagueStageId: LEAGUE_ID * 100 + currentRound,
+  };
+}

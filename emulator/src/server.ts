@@ -1,0 +1,85 @@
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import { existsSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import configDefaults from '../../app/src/config-defaults.json';
+import { AnalyticsEvents, registerAnalytics } from './analytics';
+import { registerApi } from './api/routes';
+import { Faults, registerControl, RequestLog } from './control';
+import { ApiError, failure } from './envelope';
+import { registerPictures } from './pictures';
+import { buildSeason, DEFAULT_SEED } from './season/build';
+import { Users } from './users';
+
+export interface EmulatorOptions {
+  seed?: number;
+  /** The clock of the season and its live matches; a fixed Date freezes it. */
+  now?: (() => Date) | Date;
+  /** The built app served at "/"; null serves none. */
+  staticDir?: string | null;
+  /** Registers the fault and log surface under /_control/. */
+  control?: boolean;
+  logger?: boolean;
+}
+
+const DEFAULT_STATIC_DIR = fileURLToPath(new URL('../../dist', import.meta.url));
+
+/** The settings the app loads at start, pointed at this emulator. */
+const EMULATOR_CONFIG = {
+  ...configDefaults,
+  apiBase: '/api/',
+  apiBaseTest: '/api/',
+  bannerBase: '/',
+  bannerBaseTest: '/',
+  analyticsUrl: '/_analytics',
+};
+
+const FASTIFY_MESSAGES: Record<string, string> = {
+  FST_ERR_CTP_BODY_TOO_LARGE: 'Слишком большое тело запроса',
+  FST_ERR_CTP_INVALID_MEDIA_TYPE: 'Неподдерживаемый тип тела запроса',
+  FST_ERR_CTP_INVALID_CONTENT_LENGTH: 'Неверная длина тела запроса',
+  FST_ERR_CTP_EMPTY_JSON_BODY: 'Пустое тело запроса',
+  FST_ERR_CTP_INVALID_JSON_BODY: 'Тело запроса не в формате JSON',
+};
+
+function errorAnswer(error: FastifyError | ApiError): [number, string] {
+  if (error instanceof ApiError) return [error.statusCode, error.message];
+  const status = error.statusCode ?? 500;
+  if (status >= 500) return [500, 'Внутренняя ошибка эмулятора'];
+  return [status, FASTIFY_MESSAGES[error.code] ?? 'Некорректный запрос'];
+}
+
+/** The emulator with every route registered; it gets ready on `listen`, `inject` or `ready`. */
+export function createEmulator(options: EmulatorOptions = {}): FastifyInstance {
+  const clock = options.now;
+  const now = clock instanceof Date ? () => new Date(clock) : (clock ?? (() => new Date()));
+  const staticDir = options.staticDir === undefined ? DEFAULT_STATIC_DIR : options.staticDir;
+  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 64 * 1024 });
+  const state = { faults: new Faults(), log: new RequestLog(), analytics: new AnalyticsEvents() };
+
+  // Envelopes everywhere, also for Fastify's own refusals: the client never sees a stack trace.
+  app.setErrorHandler<FastifyError | ApiError>((error, request, reply) => {
+    const [status, message] = errorAnswer(error);
+    if (status >= 500) request.log.error(error);
+    return reply.code(status).send(failure([message]));
+  });
+  app.setNotFoundHandler((_request, reply) => reply.code(404).send(failure(['Адрес не найден'])));
+
+  registerApi(app, {
+    ...state,
+    season: buildSeason(options.seed ?? DEFAULT_SEED, now().getTime()),
+    users: new Users(),
+    now,
+    logRequests: options.control === true,
+  });
+  registerPictures(app);
+  registerAnalytics(app, state.analytics);
+  if (options.control) registerControl(app, state);
+  app.get('/config.json', async (_request, reply) => reply.header('cache-control', 'no-store').send(EMULATOR_CONFIG));
+  if (staticDir !== null && existsSync(staticDir)) {
+    app.register(fastifyStatic, { root: staticDir, prefix: '/' });
+  } else if (staticDir !== null) {
+    app.log.warn(`no built app in ${staticDir}: run "npm run build" to serve it`);
+  }
+  return app;
+}

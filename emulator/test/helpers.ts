@@ -1,0 +1,26 @@
+import type { FastifyInstance } from 'fastify';
+import { createEmulator, type EmulatorOptions } from '../src/server';
+
+export const T0 = new Date('2026-10-17T12:34:56Z');
+
+export function emulator(options: EmulatorOptions = {}): FastifyInstance {
+  return createEmulator({ staticDir: null, now: () => T0, ...options });
+}
+
+export async function issueToken(app: FastifyInstance): Promise<string> {
+  const response = await app.inject({ method: 'POST', url: '/api/init' });
+  return response.json().data.apiToken as string;
+}
+
+/** Posts a form body exactly as written, the way the app's encoder sends it. */
+export function post(app: FastifyInstance, method: string, body = '', token?: string) {
+  return app.inject({
+    method: 'POST',
+    url: `/api/${method}`,
+    headers: {
+      'content-type': 'application/x-www-form-urlencoded',
+      ...(token === undefined ? {} : { 'x-auth-token': token }),
+    },
+    payload: body,
+  });
+}
