@@ -1,4 +1,5 @@
 import { platform } from '../platform';
+import CLUB_LOGOS from './club-logos.json';
 
 export type ClubId = number;
 
@@ -72,7 +73,7 @@ export const BUILD = {
   testFlag: 0 as 0 | 1,
   appVersion: '2.1.03',
   intAppVersion: 6,
-  clubLogos: [1, 2, 3, 4, 5, 7, 9, 10, 11, 12, 86, 87, 150, 264, 444, 504, 525, 584, 674, 696, 702, 704],
+  clubLogos: CLUB_LOGOS as readonly number[],
   timeoutQuery: 3000,
   limitCountQuery: 5,
 } as const;

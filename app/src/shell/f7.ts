@@ -5,6 +5,9 @@ import Popover from 'framework7/components/popover';
 import Preloader from 'framework7/components/preloader';
 import Tabs from 'framework7/components/tabs';
 import Toggle from 'framework7/components/toggle';
+import PullToRefresh from 'framework7/components/pull-to-refresh';
+import InfiniteScroll from 'framework7/components/infinite-scroll';
+import Gauge from 'framework7/components/gauge';
 import type { Router } from 'framework7/types';
 
 import 'framework7/css';
@@ -14,8 +17,13 @@ import 'framework7/components/popover/css';
 import 'framework7/components/preloader/css';
 import 'framework7/components/tabs/css';
 import 'framework7/components/toggle/css';
+import 'framework7/components/pull-to-refresh/css';
+import 'framework7/components/infinite-scroll/css';
+import 'framework7/components/gauge/css';
 
-Framework7.use([Dialog, Popup, Popover, Preloader, Tabs, Toggle]);
+// Registered once, only what the screens use. Sliders use swiper's core directly
+// (the same copy Framework7 depends on), and the photo browser loads with its pages.
+Framework7.use([Dialog, Popup, Popover, Preloader, Tabs, Toggle, PullToRefresh, InfiniteScroll, Gauge]);
 
 let instance: Framework7 | null = null;
 

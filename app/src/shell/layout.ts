@@ -1,5 +1,10 @@
 import { html, type TemplateResult } from 'lit-html';
 import type { PushSettings } from '../core/state';
+import { homePageTemplate } from '../features/home/page';
+import { matchesPageTemplate } from '../features/matches/page';
+import { myClubsPageTemplate } from '../features/my-clubs/page';
+import { morePageTemplate } from '../features/more/page';
+import { statisticsPageTemplate } from '../features/statistics/page';
 import type { TabName } from './navigation';
 
 interface TabDefinition {
@@ -7,6 +12,14 @@ interface TabDefinition {
   label: string;
   icon: TemplateResult;
 }
+
+const FIRST_PAGES: Record<TabName, () => TemplateResult> = {
+  home: homePageTemplate,
+  matches: matchesPageTemplate,
+  my_clubs: myClubsPageTemplate,
+  statistics: statisticsPageTemplate,
+  more: morePageTemplate,
+};
 
 const TABS: TabDefinition[] = [
   {
@@ -27,71 +40,6 @@ export const PUSH_TOPICS: { key: keyof PushSettings; label: string }[] = [
   { key: 'videos', label: 'Видео' },
 ];
 
-function tournamentSwitch(): TemplateResult {
-  return html`<a href="#" class="link tournament-switch" data-popover=".popover-tournaments">
-    <img class="tournament-logo" src="img/logo-white.svg" alt="QUORVAN" />
-    <i class="switch-arrow" aria-hidden="true"></i>
-  </a>`;
-}
-
-function navbar(inner: TemplateResult): TemplateResult {
-  return html`<div class="navbar">
-    <div class="navbar-bg"></div>
-    <div class="navbar-inner"><div class="title">${inner}</div></div>
-  </div>`;
-}
-
-function firstPage(tab: TabName): TemplateResult {
-  switch (tab) {
-    case 'home':
-      return html`<div class="page page-home" data-name="home">
-        ${navbar(tournamentSwitch())}
-        <div class="page-content home-feed"></div>
-        <div class="home-bottom-banner"></div>
-      </div>`;
-    case 'matches':
-      return html`<div class="page page-matches" data-name="matches">
-        ${navbar(tournamentSwitch())}
-        <div class="page-content matches-content">
-          <div class="rounds-switches"></div>
-          <div class="rounds-slider"></div>
-        </div>
-      </div>`;
-    case 'my_clubs':
-      return html`<div class="page page-my-clubs" data-name="my_clubs">
-        ${navbar(html`<a href="#" class="link my-club-switch" data-popover=".popover-my-clubs">
-          <img class="my-club-logo" src="img/clubs/no-club-text.svg" alt="" />
-          <i class="switch-arrow" aria-hidden="true"></i>
-        </a>`)}
-        <div class="page-content">
-          <div class="my-club-content"></div>
-          <div class="my-clubs-empty">
-            <img class="no-club-picture" src="img/clubs/no-club.svg" alt="" />
-            <h2>Не указаны любимые клубы</h2>
-            <p>В приложении появится раздел, в котором будет собрана вся актуальная информация, посвященная выбранным клубам</p>
-            <a href="#" class="button button-fill button-large open-clubs-edit">Выбрать клубы</a>
-          </div>
-        </div>
-      </div>`;
-    case 'statistics':
-      return html`<div class="page page-statistics" data-name="statistics">
-        ${navbar(html`<img class="tournament-logo" src="img/logo-white.svg" alt="QUORVAN" />`)}
-        <div class="page-content statistics-content">
-          <div class="statistics-switches">
-            <a href="#" class="statistics-switch active" data-slide="0">Игроки</a>
-            <a href="#" class="statistics-switch" data-slide="1">Клубы</a>
-          </div>
-          <div class="statistics-slider"></div>
-        </div>
-      </div>`;
-    case 'more':
-      return html`<div class="page page-more" data-name="more">
-        ${navbar(html`Ещё`)}
-        <div class="page-content more-menu"></div>
-      </div>`;
-  }
-}
-
 function views(): TemplateResult {
   return html`<div class="views tabs">
     <div class="toolbar toolbar-bottom tabbar tabbar-icons" id="tab-bar">
@@ -105,7 +53,7 @@ function views(): TemplateResult {
     </div>
     ${TABS.map(
       (tab, index) => html`<div id="view-${tab.name}" class="view tab ${index === 0 ? 'view-main tab-active' : ''}" data-tab=${tab.name}>
-        ${firstPage(tab.name)}
+        ${FIRST_PAGES[tab.name]()}
       </div>`,
     )}
   </div>`;

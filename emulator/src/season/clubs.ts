@@ -1,3 +1,4 @@
+import CLUB_LOGOS from '../../../app/src/core/club-logos.json';
 export type CrestShape = 'shield' | 'round' | 'diamond';
 
 export interface ClubIdentity {
@@ -47,9 +48,7 @@ export const CLUBS: readonly ClubIdentity[] = [
 ];
 
 /** Clubs whose crest pictures ship inside the app. */
-export const SHIPPED_LOGO_IDS: readonly number[] = [
-  1, 2, 3, 4, 5, 7, 9, 10, 11, 12, 86, 87, 150, 264, 444, 504, 525, 584, 674, 696, 702, 704,
-];
+export const SHIPPED_LOGO_IDS: readonly number[] = CLUB_LOGOS;
 
 export function fullName(club: ClubIdentity): string {
   return `ФК «${club.shortname}» (${club.city})`;

@@ -36,10 +36,10 @@ export function createSelectMyClubsListHTML(): void {
 /** Selection rules of a tile grid: at most five, unselecting always allowed. Gives the selected count. */
 export function toggleClubTile(grid: HTMLElement, tile: HTMLElement): number {
   if (tile.classList.contains('selected')) tile.classList.remove('selected');
-  else if (!tile.classList.contains('disabled')) tile.classList.add('selected');
+  else if (!tile.classList.contains('tile-disabled')) tile.classList.add('selected');
   const selected = grid.querySelectorAll('.club-tile.selected').length;
   const full = selected >= MAX_FAVOURITE_CLUBS;
-  grid.querySelectorAll('.club-tile').forEach((item) => item.classList.toggle('disabled', full));
+  grid.querySelectorAll('.club-tile').forEach((item) => item.classList.toggle('tile-disabled', full));
   return selected;
 }
 

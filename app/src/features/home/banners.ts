@@ -1,0 +1,54 @@
+import { html, render } from 'lit-html';
+import { bannerBase, settings } from '../../config';
+import { APP_DATA } from '../../core/state';
+import { LOYALTY } from '../loyalty/state';
+import { asRecords } from './block';
+
+export interface Banner {
+  /** "main_top", "main_bottom" or "match". */
+  type: string;
+  img?: string;
+  link?: string;
+}
+
+/** The last banner of each type received in this run. */
+export const GLOBAL_BANNERS: Record<string, Banner> = {};
+
+const LOYALTY_PAGE = '/ostrel-partner/';
+const LOYALTY_REGISTRATION = '/ostrel-partner-reg-1/?needNavigateToPromo=true';
+
+export function createBannersBlock(banners: unknown): void {
+  const list = asRecords<Banner>(banners).filter((banner) => typeof banner.type === 'string');
+  if (!list.length) return;
+  for (const banner of list) GLOBAL_BANNERS[banner.type] = banner;
+  renderMainTopBanner();
+  renderMainBottomBanner();
+}
+
+/** The top banner advertises the loyalty programme: where it leads depends on the user, not on the banner. */
+export function renderMainTopBanner(): void {
+  const banner = GLOBAL_BANNERS.main_top;
+  const holder = document.querySelector<HTMLElement>('.page-home .home-top-banner');
+  if (!banner?.img || !holder) return;
+  if (APP_DATA.user === null) LOYALTY.isUserRegisterInOstrelPartner = false;
+  const registered = APP_DATA.user !== null && LOYALTY.isUserRegisterInOstrelPartner;
+  const target = APP_DATA.user === null ? LOYALTY_PAGE : registered ? settings.bonusPage : LOYALTY_REGISTRATION;
+  render(
+    html`<a class="home-banner-link ${registered ? 'external' : ''}" href=${target}><img src=${bannerBase() + banner.img} alt="" /></a>`,
+    holder,
+  );
+}
+
+/** Without a bottom banner the fixed slot goes for the rest of the run. */
+export function renderMainBottomBanner(): void {
+  const holder = document.querySelector<HTMLElement>('.page-home .home-bottom-banner');
+  if (!holder) return;
+  const banner = GLOBAL_BANNERS.main_bottom;
+  if (!banner?.img) {
+    holder.remove();
+    return;
+  }
+  // The global handler opens [data-external] targets in the external browser.
+  if (banner.link) holder.dataset.external = banner.link;
+  render(html`<img src=${bannerBase() + banner.img} alt="" />`, holder);
+}

@@ -1,0 +1,73 @@
+import { html, nothing, type TemplateResult } from 'lit-html';
+import { transformDate } from '../core/dates';
+import { lazyImage } from './lazy-image';
+
+export interface NewsItem {
+  id?: number | string;
+  name?: string;
+  img?: string;
+  date?: string;
+  offset?: number | string;
+}
+
+export type NewsFilterValue = string | number | readonly (string | number)[] | null | undefined;
+
+/** The query a news list was loaded with; the article page continues through the same list. */
+export type NewsFilter = Record<string, NewsFilterValue>;
+
+export type NewsCardKind = 'main' | 'with-photo' | '';
+
+function queryValue(value: NewsFilterValue): string {
+  if (Array.isArray(value)) return value.map((item) => encodeURIComponent(String(item))).join(',');
+  return value === null || value === undefined ? '' : encodeURIComponent(String(value));
+}
+
+/** The article's query: the item itself, one at a time, then the filters of its list. */
+export function getNewsUrl(item: NewsItem | null | undefined, filter?: NewsFilter | null): string {
+  if (!item) return '/news/';
+  const parts = [`id=${queryValue(item.id)}`, `offset=${queryValue(item.offset)}`, 'limit=1'];
+  for (const [name, value] of Object.entries(filter ?? {})) {
+    if (name !== 'offset' && name !== 'limit') parts.push(`${encodeURIComponent(name)}=${queryValue(value)}`);
+  }
+  return `?${parts.join('&')}`;
+}
+
+function articleHref(item: NewsItem, filter?: NewsFilter | null): string {
+  return `/news-inner/${getNewsUrl(item, filter)}`;
+}
+
+const ARROW = html`<i class="card-arrow" aria-hidden="true"></i>`;
+
+export function getNewsCardHTML(
+  item: NewsItem | null | undefined,
+  kind: NewsCardKind,
+  filter?: NewsFilter | null,
+): TemplateResult | typeof nothing {
+  if (!item) return nothing;
+  const text = html`<div class="news-card-date">${transformDate(item.date, 3)}</div>
+    <div class="news-card-title">${item.name ?? ''}</div>`;
+  const href = articleHref(item, filter);
+  if (kind === 'main') {
+    return html`<a class="news-card news-card-main" href=${href}>
+      ${item.img ? lazyImage(item.img, 'news-card-picture') : nothing}
+      <div class="news-card-text">${text}</div>
+    </a>`;
+  }
+  if (kind === 'with-photo') {
+    return html`<a class="news-card news-card-with-photo" href=${href}>
+      ${item.img ? html`<div class="news-card-photo">${lazyImage(item.img, 'news-card-picture')}</div>` : nothing}
+      <div class="news-card-text">${text}</div>
+      ${ARROW}
+    </a>`;
+  }
+  return html`<a class="news-card" href=${href}><div class="news-card-text">${text}</div>${ARROW}</a>`;
+}
+
+/** The picture tile of a favourite club's latest news. */
+export function getNewsMyClubsCardHTML(item: NewsItem | null | undefined, filter?: NewsFilter | null): TemplateResult | typeof nothing {
+  if (!item) return nothing;
+  return html`<a class="news-tile" href=${articleHref(item, filter)}>
+    ${item.img ? lazyImage(item.img, 'news-tile-picture') : nothing}
+    <span class="news-tile-title">${item.name ?? ''}</span>
+  </a>`;
+}

@@ -1,0 +1,16 @@
+import { html, nothing, type TemplateResult } from 'lit-html';
+import { lazyImage } from './lazy-image';
+
+export interface PhotoAlbum {
+  id?: number | string;
+  name?: string;
+  img?: string;
+}
+
+export function getPhotoCardHTML(album: PhotoAlbum | null | undefined): TemplateResult | typeof nothing {
+  if (!album) return nothing;
+  return html`<a class="photo-card" href="/photo-inner/?id=${encodeURIComponent(String(album.id ?? ''))}">
+    ${album.img ? lazyImage(album.img, 'photo-card-picture') : nothing}
+    <span class="photo-card-title">${album.name ?? ''}</span>
+  </a>`;
+}

@@ -1,0 +1,260 @@
+import { render } from 'lit-html';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+const ui = vi.hoisted(() => ({ openDialog: vi.fn(), hideLoader: vi.fn(), showLoader: vi.fn(), openAppBlocked: vi.fn(), goBack: vi.fn() }));
+vi.mock('../../../src/shell/ui', () => ui);
+
+const framework = vi.hoisted(() => ({
+  popup: { close: vi.fn() },
+  ptr: { get: vi.fn(() => ({})), create: vi.fn(), done: vi.fn() },
+}));
+vi.mock('../../../src/shell/f7', () => ({ f7: () => framework }));
+
+const overlay = vi.hoisted(() => ({ hideAppPreloader: vi.fn() }));
+vi.mock('../../../src/shell/overlay', () => overlay);
+
+const device = vi.hoisted(() => ({ kind: 'android' as 'android' | 'ios' | 'web' }));
+vi.mock('../../../src/platform', () => ({
+  platform: {
+    device,
+    network: { isConnected: () => true },
+    store: { get: async () => null, set: async () => undefined },
+    secrets: null,
+  },
+}));
+
+// Sliders need a real layout engine; here only what they slide matters.
+const slider = vi.hoisted(() => ({ mountSlider: vi.fn(async () => undefined) }));
+vi.mock('../../../src/features/home/slider', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../../src/features/home/slider')>()),
+  mountSlider: slider.mountSlider,
+}));
+
+const { homePageTemplate } = await import('../../../src/features/home/page');
+const { initTabHome, parseMainActivity } = await import('../../../src/features/home/home');
+const { GLOBAL_BANNERS } = await import('../../../src/features/home/banners');
+const { LOYALTY } = await import('../../../src/features/loyalty/state');
+const { APP_DATA, resetAppData } = await import('../../../src/core/state');
+const { settings } = await import('../../../src/config');
+const home = await import('../../../src/features/home/home');
+
+const fetchMock = vi.fn();
+
+function answer(data: unknown): Response {
+  return new Response(JSON.stringify({ success: true, data }), { status: 200 });
+}
+
+function mountShell(): void {
+  document.body.innerHTML = '';
+  const tabBar = document.createElement('div');
+  tabBar.id = 'tab-bar';
+  tabBar.innerHTML = '<a class="tab-link" data-tab="statistics"></a>';
+  const view = document.createElement('div');
+  document.body.append(tabBar, view);
+  render(homePageTemplate(), view);
+}
+
+const $ = <T extends Element = HTMLElement>(selector: string) => document.querySelector<T>(`.page-home ${selector}`);
+const block = (name: string) => $(`[data-block="${name}"]`) as HTMLElement;
+const statisticsTabHidden = () => document.querySelector('[data-tab="statistics"]')?.classList.contains('tab-link-hidden');
+
+beforeEach(() => {
+  resetAppData();
+  for (const key of Object.keys(GLOBAL_BANNERS)) delete GLOBAL_BANNERS[key];
+  LOYALTY.isUserRegisterInOstrelPartner = false;
+  APP_DATA.tournaments = {
+    k710: { id: 710, name: 'Лига', nameShort: 'Лига', logo: '', type: 1 },
+    k711: { id: 711, name: 'Кубок', nameShort: 'Кубок', logo: '', type: 2 },
+    k713: { id: 713, name: 'Молодёжь', nameShort: 'М', logo: '', type: 4 },
+  };
+  APP_DATA.clubs = { k1: { id: 1, shortname: 'Север' }, k2: { id: 2, shortname: 'Юг' } };
+  APP_DATA.stages = { k50: { name: '5 тур' }, k51: { name: '6 тур' } };
+  APP_DATA.tournamentSelected = 710;
+  APP_DATA.myClubs = [];
+  settings.apiBase = 'https://api.test/';
+  settings.bannerBase = 'https://banners.test';
+  fetchMock.mockReset();
+  vi.stubGlobal('fetch', fetchMock);
+  Object.values(ui).forEach((fn) => fn.mockClear());
+  overlay.hideAppPreloader.mockClear();
+  framework.popup.close.mockClear();
+  framework.ptr.done.mockClear();
+  slider.mountSlider.mockClear();
+  mountShell();
+});
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+});
+
+describe('feed request', () => {
+  it('asks for the favourite clubs, the tournament and the push token, then builds the page', async () => {
+    APP_DATA.myClubs = [1, 2];
+    APP_DATA.fcm = 'token-1';
+    fetchMock.mockImplementation(async (url: string) => (url.endsWith('mainActivity') ? answer({ news: [{ id: 1, name: 'Н' }] }) : answer({ isCorrect: true })));
+    initTabHome();
+    await vi.waitFor(() => expect(overlay.hideAppPreloader).toHaveBeenCalled());
+    const [feedUrl, feed] = fetchMock.mock.calls[0] as [string, RequestInit];
+    expect(feedUrl).toBe('https://api.test/mainActivity');
+    expect(new URLSearchParams(String(feed.body)).toString()).toBe('clubs%5B%5D=1&clubs%5B%5D=2&tournament=710&fcm=token-1');
+    expect(fetchMock.mock.calls[1][0]).toBe('https://api.test/loyaltyProgram/getStatus');
+    expect(block('news').hidden).toBe(false);
+    expect(home.homeTournament).toBe(710);
+    expect(ui.hideLoader).toHaveBeenCalled();
+    await vi.waitFor(() => expect(LOYALTY.isUserRegisterInOstrelPartner).toBe(true));
+  });
+
+  it('opens the error dialog, retrying the feed without a cancel, for an answer without data', async () => {
+    fetchMock.mockImplementation(async (url: string) =>
+      url.endsWith('mainActivity') ? new Response(JSON.stringify({ success: true })) : answer({ isCorrect: false }),
+    );
+    initTabHome();
+    await vi.waitFor(() => expect(ui.openDialog).toHaveBeenCalled());
+    const [title, , buttons] = ui.openDialog.mock.calls[0];
+    expect(title).toBe('Не удалось выполнить запрос.');
+    expect(buttons.map((button: { text: string }) => button.text)).toEqual(['Повторить запрос']);
+    expect(overlay.hideAppPreloader).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['android', false],
+    ['ios', true],
+  ] as const)('footer on %s hidden: %s', (kind, hidden) => {
+    device.kind = kind;
+    fetchMock.mockImplementation(() => new Promise(() => undefined));
+    initTabHome();
+    expect(($('.home-footer') as HTMLElement).hidden).toBe(hidden);
+  });
+});
+
+describe('league table by tournament', () => {
+  const standard = [1, 2, 3, 4, 5, 6].map((place) => ({ place, club: place, points: 10 - place }));
+  const youthGroup = [1, 2, 3, 4].map((place) => ({ place, club: 1 }));
+  const feed = {
+    table2: { offline: standard },
+    table3: { k1: youthGroup, k2: youthGroup, k3: youthGroup, k4: youthGroup },
+    table4: { k1: standard.slice(0, 2), k2: standard.slice(2, 4), k3: standard.slice(4) },
+  };
+  const groups = () => [...block('table').querySelectorAll('.table-group')].map((row) => row.textContent?.trim());
+
+  it('national cup: "Групповая стадия", every cup group, no "Вся таблица"; back to the league restores both', () => {
+    APP_DATA.tournamentSelected = 711;
+    parseMainActivity(feed);
+    expect($('.home-table-caption')?.textContent).toBe('Групповая стадия');
+    expect(groups()).toEqual(['Группа 1', 'Группа 2', 'Группа 3']);
+    expect(block('table').querySelectorAll('.table-row')).toHaveLength(6);
+    expect($('.home-table-link')?.hidden).toBe(true);
+
+    APP_DATA.tournamentSelected = 710;
+    parseMainActivity(feed);
+    expect($('.home-table-caption')?.textContent).toBe('Турнирная таблица');
+    expect(groups()).toEqual([]);
+    expect(block('table').querySelectorAll('.table-row')).toHaveLength(5);
+    expect($('.home-table-link')?.hidden).toBe(false);
+    expect($('.home-table-link')?.getAttribute('href')).toBe('/tournament-table/?tournamentId=710');
+  });
+
+  it('youth: groups "I" and "II" when both have rows, numbered up to 13', () => {
+    APP_DATA.tournamentSelected = 713;
+    parseMainActivity(feed);
+    expect(groups()).toEqual(['Группа I', 'Группа II']);
+    expect([...block('table').querySelectorAll('.table-row .table-place')].map((cell) => cell.textContent)).toEqual(['1', '2', '3', '11', '12', '13']);
+    expect($('.home-table-link')?.getAttribute('href')).toBe('/tournament-table/?tournamentId=713');
+  });
+
+  it('youth: groups "А" and "Б" when "II" is empty', () => {
+    APP_DATA.tournamentSelected = 713;
+    parseMainActivity({ table3: { offline: { k1: youthGroup, k2: youthGroup, k3: youthGroup, k4: [] } } });
+    expect(groups()).toEqual(['Группа А', 'Группа Б']);
+  });
+
+  it('hides the block without rows', () => {
+    parseMainActivity(feed);
+    parseMainActivity({});
+    expect(block('table').hidden).toBe(true);
+    expect(block('table').querySelector('table')).toBeNull();
+  });
+});
+
+describe('banners', () => {
+  const top = { type: 'main_top', img: '/b/top.png', link: 'https://ignored.test/' };
+  const bottom = { type: 'main_bottom', img: '/b/bottom.png', link: 'https://partner.test/' };
+  const topLink = () => $<HTMLAnchorElement>('.home-top-banner a');
+
+  it('keeps the banners of the previous feed when a feed brings none', () => {
+    parseMainActivity({ banner: [top, bottom, { type: 'match', img: '/b/m.png' }] });
+    parseMainActivity({});
+    parseMainActivity({ banner: [] });
+    expect(topLink()?.querySelector('img')?.getAttribute('src')).toBe('https://banners.test/b/top.png');
+    expect($('.home-bottom-banner img')?.getAttribute('src')).toBe('https://banners.test/b/bottom.png');
+    expect(Object.keys(GLOBAL_BANNERS)).toEqual(['main_top', 'main_bottom', 'match']);
+  });
+
+  it('replaces only the types a new feed brings', () => {
+    parseMainActivity({ banner: [top, bottom] });
+    parseMainActivity({ banner: [{ ...bottom, img: '/b/new.png' }] });
+    expect(GLOBAL_BANNERS.main_top).toEqual(top);
+    expect($('.home-bottom-banner img')?.getAttribute('src')).toBe('https://banners.test/b/new.png');
+  });
+
+  it('opens the bottom banner target in the external browser', () => {
+    parseMainActivity({ banner: [top, bottom] });
+    expect($('.home-bottom-banner')?.dataset.external).toBe('https://partner.test/');
+  });
+
+  it('removes the bottom banner for the rest of the run once a feed lacks it', () => {
+    parseMainActivity({ banner: [top, { type: 'main_bottom' }] });
+    expect($('.home-bottom-banner')).toBeNull();
+    parseMainActivity({ banner: [bottom] });
+    expect($('.home-bottom-banner')).toBeNull();
+  });
+
+  it.each([
+    { user: null, registered: true, href: '/ostrel-partner/', external: false },
+    { user: { phone: '1' }, registered: false, href: '/ostrel-partner-reg-1/?needNavigateToPromo=true', external: false },
+    { user: { phone: '1' }, registered: true, href: 'https://quorvan.test/bonus/', external: true },
+  ])('top banner of user $user, registered $registered leads to $href', ({ user, registered, href, external }) => {
+    settings.bonusPage = 'https://quorvan.test/bonus/';
+    APP_DATA.user = user;
+    LOYALTY.isUserRegisterInOstrelPartner = registered;
+    parseMainActivity({ banner: [top] });
+    expect(topLink()?.getAttribute('href')).toBe(href);
+    expect(topLink()?.classList.contains('external')).toBe(external);
+    if (user === null) expect(LOYALTY.isUserRegisterInOstrelPartner).toBe(false);
+  });
+
+  it('signed-out banner leads to the registration step after sign-in and a new feed', () => {
+    parseMainActivity({ banner: [top] });
+    APP_DATA.user = { phone: '1' };
+    parseMainActivity({});
+    expect(topLink()?.getAttribute('href')).toBe('/ostrel-partner/');
+    parseMainActivity({ banner: [top] });
+    expect(topLink()?.getAttribute('href')).toBe('/ostrel-partner-reg-1/?needNavigateToPromo=true');
+  });
+});
+
+describe('off-season', () => {
+  it('hides the statistics tab, and the next feed without the flag shows it again', () => {
+    parseMainActivity({ offseason: true });
+    expect(statisticsTabHidden()).toBe(true);
+    parseMainActivity({});
+    expect(statisticsTabHidden()).toBe(false);
+    parseMainActivity({ offseason: '1' });
+    expect(statisticsTabHidden()).toBe(true);
+  });
+});
+
+describe('end of every build', () => {
+  it('closes the first-run popups, ends pull-to-refresh and the start-up overlay', () => {
+    const popup = document.createElement('div');
+    popup.id = 'popup-push-consent';
+    popup.className = 'popup modal-in';
+    document.body.append(popup);
+    parseMainActivity({});
+    expect(framework.popup.close).toHaveBeenCalledWith('#popup-push-consent', false);
+    expect(framework.ptr.done).toHaveBeenCalled();
+    expect(overlay.hideAppPreloader).toHaveBeenCalled();
+    expect(ui.hideLoader).toHaveBeenCalled();
+  });
+});
+
