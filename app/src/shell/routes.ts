@@ -1,6 +1,11 @@
 import { html, render, type TemplateResult } from 'lit-html';
 import type { Router } from 'framework7/types';
 import { reachGoal } from '../analytics';
+import { matchPageContent } from '../features/match/template';
+import { initNews, newsContent, newsInnerContent } from '../features/news/news';
+import { initPhoto, initPhotoInner, photoContent, photoInnerContent } from '../features/photo/photo';
+import { initTournamentTable, tournamentTableContent } from '../features/tournament-table/tournament-table';
+import { initVideo, videoContent } from '../features/video/video';
 
 export type RouteQuery = Record<string, string>;
 
@@ -16,14 +21,27 @@ export interface PageRoute {
 
 /** Pages opened inside a tab's view, in matching order. */
 export const PAGE_ROUTES: PageRoute[] = [
-  { name: 'tournament-table', path: '/tournament-table/', title: 'Турнирная таблица' },
-  { name: 'news', path: '/news/', title: 'Новости' },
-  { name: 'news-inner', path: '/news-inner/', title: 'Новости' },
-  { name: 'video', path: '/video/', title: 'Видео' },
-  { name: 'photo', path: '/photo/', title: 'Фото' },
-  { name: 'photo-inner', path: '/photo-inner/', title: 'Фотоальбом' },
+  {
+    name: 'tournament-table',
+    path: '/tournament-table/',
+    title: 'Турнирная таблица',
+    content: tournamentTableContent,
+    init: initTournamentTable,
+  },
+  { name: 'news', path: '/news/', title: 'Новости', content: newsContent, init: initNews },
+  { name: 'news-inner', path: '/news-inner/', title: 'Новости', content: newsInnerContent, init: initNews },
+  { name: 'video', path: '/video/', title: 'Видео', content: videoContent, init: initVideo },
+  { name: 'photo', path: '/photo/', title: 'Фото', content: photoContent, init: initPhoto },
+  { name: 'photo-inner', path: '/photo-inner/', title: 'Фото', content: photoInnerContent, init: initPhotoInner },
   { name: 'player', path: '/player/', title: 'Игрок' },
-  { name: 'match', path: '/match/', title: 'Матч' },
+  {
+    name: 'match',
+    path: '/match/',
+    title: 'Матч',
+    content: matchPageContent,
+    // The match centre loads with its first page, keeping the first screen light.
+    init: (page, query) => void import('../features/match/page').then(({ initMatch }) => initMatch(page, query)),
+  },
   { name: 'stats', path: '/stats/', title: 'Статистика' },
   { name: 'ligastavok', path: '/ligastavok/', title: 'Лига Ставок' },
   { name: 'club', path: '/club/', title: 'Клуб' },

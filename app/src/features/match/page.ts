@@ -1,0 +1,151 @@
+import { html, nothing, type TemplateResult } from 'lit-html';
+import type Swiper from 'swiper';
+import { errorAjax, sendAjax, withAutoRepeat, type ApiRequest } from '../../core/api';
+import { getTournamentType, type RecordId } from '../../core/classificator';
+import { APP_DATA, EXTENDED_TYPES } from '../../core/state';
+import { escapeHtml } from '../../shell/escape';
+import { f7 } from '../../shell/f7';
+import { hideLoader } from '../../shell/ui';
+import { getDisqualificationHTML } from '../../views/disqualification';
+import { initGauge } from '../../views/gauge';
+import { initPageTabsSlider } from '../../views/page-tabs';
+import { openPhotoBrowser, type BrowserPhoto } from '../../views/photo-browser';
+import { getStadiumRoutesHTML } from '../../views/stadium-routes';
+import { setMatchPushNotification } from '../push/match';
+import { getMatchEventsHTML, installEventFilter } from './events';
+import { getMatchLastMatchesHTML, getMatchPlayerOfTheMatchHTML, getMatchPreviousResultsHTML } from './extras';
+import { getMatchMainInfoHTML, getMatchTitleHTML } from './head';
+import { getMatchSquadsHTML } from './lineups';
+import { getMatchMediaHTML } from './media';
+import { renderFresh } from './parts';
+import { cancelMatchStakes, getMatchStakes } from './stakes';
+import { getMatchStatisticsHTML, installSeasonSwitch } from './statistics';
+import type { TabName } from './template';
+import { MATCH_STATUS, type MatchActivity, type MatchPhoto } from './types';
+import '../../styles/match.css';
+
+const sliders = new WeakMap<HTMLElement, Swiper>();
+const shownPhotos = new WeakMap<HTMLElement, readonly MatchPhoto[]>();
+
+function region(page: HTMLElement, tab: TabName): HTMLElement | null {
+  return page.querySelector<HTMLElement>(`.match-region[data-region="${tab}"]`);
+}
+
+function shareButtonHTML(): TemplateResult {
+  return html`<a href="#" class="link share-button" aria-label="Поделиться"><img src="img/match/share.svg" alt="" /></a>`;
+}
+
+export function initMatch(page: HTMLElement, query: Record<string, string>): void {
+  const id = query.id ?? '';
+  const right = document.createElement('div');
+  right.className = 'right';
+  renderFresh(right, shareButtonHTML());
+  page.querySelector('.navbar-inner')?.append(right);
+
+  page.addEventListener('ptr:refresh', () => getMatchActivity(id, page));
+  cancelMatchStakes();
+  installEventFilter(page);
+  installSeasonSwitch(page);
+  page.addEventListener('change', (event) => {
+    const input = event.target as HTMLInputElement;
+    if (input.name === 'push_match_events') setMatchPushNotification(id, input.checked);
+  });
+  page.addEventListener('click', (event) => {
+    const photo = (event.target as HTMLElement).closest<HTMLElement>('.match-photo[data-index]');
+    if (!photo) return;
+    event.preventDefault();
+    void openPhotoBrowser(browserPhotos(shownPhotos.get(page) ?? []), Number(photo.dataset.index));
+  });
+  getMatchActivity(id, page);
+}
+
+/** The browser pastes urls and captions into its markup as they are. */
+export function browserPhotos(photos: readonly MatchPhoto[]): BrowserPhoto[] {
+  return photos.map((photo) => ({ url: escapeHtml(photo.imgBig ?? ''), caption: escapeHtml(photo.name ?? '') }));
+}
+
+/** Repeats quietly a few times before the dialog; each call, a pull-to-refresh too, counts afresh. */
+export function getMatchActivity(id: RecordId, page: HTMLElement): void {
+  const request: ApiRequest<MatchActivity> = withAutoRepeat<MatchActivity>({
+    url: 'matchActivity',
+    data: { matchId: String(id ?? ''), fcm: APP_DATA.fcm ?? '' },
+    back: true,
+    successCallback: (answer) => {
+      if (answer.data) {
+        parseMatchActivity(answer.data, page);
+        return;
+      }
+      const repeat = (): void => void sendAjax(request);
+      if (request.errorCallback) request.errorCallback(0, repeat, true);
+      else errorAjax(0, repeat, true);
+    },
+  });
+  sendAjax(request);
+}
+
+function overviewHTML(data: MatchActivity, page: HTMLElement, status: number, tournamentType: number | ''): TemplateResult {
+  const info = data.info;
+  const suspensions = data.disqualification?.players?.length ? getDisqualificationHTML(data.disqualification) : nothing;
+  let byStatus: unknown[] = [];
+  if (status === MATCH_STATUS.notStarted) {
+    byStatus = [suspensions, getStadiumRoutesHTML(info?.stadium), getMatchPreviousResultsHTML(data), getMatchLastMatchesHTML(data)];
+  } else if (status === MATCH_STATUS.live) {
+    byStatus = [suspensions, getMatchEventsHTML(data, page, tournamentType)];
+  } else if (status === MATCH_STATUS.finished) {
+    byStatus = [suspensions, getMatchPlayerOfTheMatchHTML(info), getMatchEventsHTML(data, page, tournamentType)];
+  }
+  return html`${getMatchMainInfoHTML(data)}${byStatus}`;
+}
+
+function hasStatistics(tournamentType: number | ''): boolean {
+  return tournamentType !== '' && EXTENDED_TYPES.includes(tournamentType) && !APP_DATA.hideStatistics;
+}
+
+/** Three tabs share the strip; the switches are renumbered so that each still opens its own slide. */
+function removeStatisticsTab(page: HTMLElement): void {
+  page.querySelectorAll('[data-tab="statistics"]').forEach((element) => element.remove());
+  const switches = page.querySelector<HTMLElement>('.match-switches');
+  switches?.classList.add('three-tabs');
+  switches?.querySelectorAll<HTMLElement>('[data-slide]').forEach((button, index) => (button.dataset.slide = String(index)));
+  sliders.get(page)?.update();
+}
+
+export function parseMatchActivity(data: MatchActivity, page: HTMLElement): void {
+  const info = data.info;
+  const status = Number(info?.status);
+  const tournamentType = getTournamentType(info?.type);
+
+  const title = page.querySelector<HTMLElement>('.navbar .title');
+  if (title) {
+    renderFresh(title, getMatchTitleHTML(data));
+    const navbar = page.querySelector<HTMLElement>('.navbar');
+    if (navbar) f7().navbar.size(navbar);
+  }
+  const share = page.querySelector<HTMLElement>('.share-button');
+  if (share) {
+    share.dataset.shareText = info?.share_text ?? '';
+    share.dataset.shareLink = info?.share_link ?? '';
+  }
+  if (status === MATCH_STATUS.live && info) getMatchStakes(info.id);
+
+  const overview = region(page, 'overview');
+  if (overview) renderFresh(overview, overviewHTML(data, page, status, tournamentType));
+  const statistics = region(page, 'statistics');
+  if (statistics && hasStatistics(tournamentType)) {
+    renderFresh(statistics, getMatchStatisticsHTML(data, page));
+    statistics.querySelectorAll<HTMLElement>('.match-gauge').forEach((gauge) => initGauge(gauge));
+  } else if (statistics) removeStatisticsTab(page);
+  const lineups = region(page, 'lineups');
+  if (lineups) renderFresh(lineups, getMatchSquadsHTML(data, tournamentType));
+  const media = region(page, 'media');
+  if (media) renderFresh(media, getMatchMediaHTML(data, tournamentType));
+  shownPhotos.set(page, data.media?.photo ?? []);
+
+  const switches = page.querySelector<HTMLElement>('.match-switches');
+  if (switches) switches.hidden = false;
+  const tabs = page.querySelector<HTMLElement>('.match-tabs');
+  if (tabs && !sliders.has(page)) sliders.set(page, initPageTabsSlider(tabs));
+
+  page.querySelectorAll<HTMLElement>('.ptr-content').forEach((element) => f7().ptr.done(element));
+  hideLoader();
+}

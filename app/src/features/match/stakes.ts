@@ -1,0 +1,86 @@
+import { html, nothing, type TemplateResult } from 'lit-html';
+import { sendAjax, type Envelope } from '../../core/api';
+import type { RecordId } from '../../core/classificator';
+import { getActivePageName } from '../../shell/navigation';
+import { isEmptyCoeffs } from '../../views/match-card';
+import { renderFresh } from './parts';
+import type { Odds } from './types';
+
+export const STAKES_POLL_MS = 60_000;
+const ODDS_KEYS = ['outcome_1', 'outcome_2', 'outcome_3'] as const;
+const OLIMP_CAPTIONS = ['1', 'X', '2'] as const;
+
+/** The one pending Winline poll of the app. */
+let winlineStatusTimer: ReturnType<typeof setTimeout> | null = null;
+
+export function hasAllOdds(odds: Odds | null | undefined): odds is Odds {
+  return !!odds && ODDS_KEYS.every((key) => !isEmptyCoeffs(odds[key]));
+}
+
+export function getWinlineStripHTML(odds: Odds | null | undefined): TemplateResult | typeof nothing {
+  if (!hasAllOdds(odds)) return nothing;
+  return html`<div class="match-odds match-odds-winline">
+      <span class="match-odds-logo winline-logo" aria-label="Winline"></span>
+      ${ODDS_KEYS.map((key) => html`<span class="match-odds-value">${odds[key]}</span>`)}
+    </div>
+    <p class="head-odds-note">Коэффициенты предоставлены БК "Winline" - генеральным партнёром OSTREL QUORVAN</p>`;
+}
+
+export function getOlimpStripHTML(odds: Odds): TemplateResult {
+  return html`<div class="match-odds match-odds-olimp">
+      ${ODDS_KEYS.map(
+        (key, index) =>
+          html`<span class="match-odds-value"><span class="match-odds-caption">${OLIMP_CAPTIONS[index]}</span>${odds[key]}</span>`,
+      )}
+    </div>
+    <p class="head-odds-note">Коэффициенты предоставлены <b class="olimp-name">БК «Олимп»</b> - титульным партнером турнира</p>`;
+}
+
+export function winlineContainers(id: RecordId): NodeListOf<HTMLElement> {
+  return document.querySelectorAll<HTMLElement>(`.head-odds[data-winline="${CSS.escape(String(id ?? ''))}"]`);
+}
+
+export function cancelMatchStakes(): void {
+  if (winlineStatusTimer !== null) clearTimeout(winlineStatusTimer);
+  winlineStatusTimer = null;
+}
+
+function endPoll(id: RecordId): void {
+  cancelMatchStakes();
+  winlineContainers(id).forEach((container) => (container.hidden = true));
+}
+
+/** Starts the live odds poll for a match, or restarts it: there is only ever one. */
+export function getMatchStakes(id: RecordId): void {
+  cancelMatchStakes();
+  sendAjax<Odds>({
+    url: 'match.getMatchCoeff',
+    data: { matchId: String(id ?? '') },
+    successCallback: (answer) => {
+      if (!answer.data) {
+        endPoll(id);
+        return;
+      }
+      winlineStatusTimer = setTimeout(() => {
+        winlineStatusTimer = null;
+        if (getActivePageName() !== 'match') return;
+        getMatchStakes(id);
+        // The head shows each answer one minute after it came.
+        updateMatchStakes(answer, id);
+      }, STAKES_POLL_MS);
+    },
+    errorCallback: () => endPoll(id),
+  });
+}
+
+export function updateMatchStakes(res: Envelope<Odds>, id: RecordId): void {
+  const containers = winlineContainers(id);
+  if (!res.data) {
+    endPoll(id);
+    return;
+  }
+  containers.forEach((container) => {
+    renderFresh(container, getWinlineStripHTML(res.data));
+    container.hidden = false;
+  });
+}

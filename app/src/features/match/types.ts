@@ -1,0 +1,235 @@
+import type { RecordId } from '../../core/classificator';
+
+/** Numbers the API may send as numeric text. */
+export type Numeric = number | string;
+
+export interface Odds {
+  outcome_1?: Numeric | null;
+  outcome_2?: Numeric | null;
+  outcome_3?: Numeric | null;
+}
+
+export interface Timeline {
+  minute?: Numeric;
+  minuteAdd?: Numeric;
+  text?: string;
+  minuteShow?: boolean | number;
+}
+
+export interface Stadium {
+  name?: string;
+  img?: string;
+  coordinates?: string;
+}
+
+export interface PlayerOfTheMatch {
+  id: RecordId;
+  name?: string;
+  img?: string;
+}
+
+export interface MatchInfo {
+  id: RecordId;
+  status: Numeric;
+  type: RecordId;
+  stage?: RecordId;
+  club1: RecordId;
+  club2: RecordId;
+  goal1?: Numeric | null;
+  goal2?: Numeric | null;
+  goal_ot1?: Numeric | null;
+  goal_ot2?: Numeric | null;
+  goal_pen1?: Numeric | null;
+  goal_pen2?: Numeric | null;
+  date?: string;
+  stadium?: Stadium;
+  timeline?: Timeline;
+  attendance?: Numeric;
+  hashtag?: string;
+  ticketsLink?: string;
+  pushNotification?: boolean | number;
+  coefficients?: Odds | null;
+  coefficientsOlimp?: Odds | null;
+  share_text?: string;
+  share_link?: string;
+  translationImg?: string;
+  translationLink?: string;
+  protocol?: Numeric;
+  playerMatch?: PlayerOfTheMatch | null;
+  season?: string;
+}
+
+export interface MatchEvent {
+  type: Numeric;
+  title?: string;
+  info?: string;
+  time?: Numeric;
+  extra?: Numeric;
+  situation?: Numeric;
+  protocol?: Numeric;
+  club?: RecordId;
+}
+
+/** Marks shown on a round photo. */
+export interface PhotoMarks {
+  img?: string | null;
+  red?: Numeric;
+  yellow?: Numeric;
+  goal?: Numeric;
+  owngoal?: Numeric;
+  change?: string;
+}
+
+export interface LineupPlayer extends PhotoMarks {
+  id: RecordId;
+  name?: string;
+  shortname?: string;
+  nomer?: Numeric | null;
+  startingPositionId?: Numeric;
+  ampluaId?: Numeric;
+  captain?: Numeric;
+}
+
+export interface Coach {
+  id: RecordId;
+  img?: string | null;
+  name?: string;
+  red?: Numeric;
+  yellow?: Numeric;
+}
+
+export interface StaffMember extends PhotoMarks {
+  name?: string;
+  doljnost?: string;
+}
+
+export interface Official {
+  id: RecordId;
+  img?: string | null;
+  title?: string;
+  name?: string;
+  isLink?: boolean | number;
+}
+
+export interface ClubSquad {
+  main?: LineupPlayer[];
+  reserve?: LineupPlayer[];
+  tactic?: string;
+  coach?: Coach[];
+  staff?: StaffMember[];
+  technicalStaff?: StaffMember[];
+}
+
+export interface Squads {
+  club1?: ClubSquad;
+  club2?: ClubSquad;
+  officials?: Official[];
+}
+
+export interface SuspendedPlayer extends PhotoMarks {
+  team: RecordId;
+  firstName?: string;
+  lastName?: string;
+  dateStart?: string;
+  status?: Numeric;
+  matchCount?: Numeric;
+}
+
+export interface Disqualification {
+  players?: SuspendedPlayer[];
+}
+
+export interface TeamFigure {
+  name?: string;
+  type?: string;
+  club1?: Numeric;
+  club2?: Numeric;
+}
+
+export interface SeasonPlayer {
+  value?: Numeric;
+  photo?: string;
+  name?: string;
+}
+
+export interface PlayerFigure {
+  club1?: SeasonPlayer | null;
+  club2?: SeasonPlayer | null;
+}
+
+export interface FigureGroup<T> {
+  name?: string;
+  list?: T[];
+}
+
+export interface FitnessPlayer {
+  id: RecordId;
+  name?: string;
+  shortname?: string;
+  img?: string | null;
+  value?: Numeric;
+}
+
+export interface FitnessItem {
+  type?: string;
+  name?: string;
+  club1?: Numeric | FitnessPlayer[];
+  club2?: Numeric | FitnessPlayer[];
+}
+
+export interface Meeting {
+  club1: RecordId;
+  club2: RecordId;
+  goal1?: Numeric;
+  goal2?: Numeric;
+  date?: string;
+}
+
+export interface PastMatch {
+  club1: RecordId;
+  club2: RecordId;
+  goal1?: Numeric;
+  goal2?: Numeric;
+  result?: string;
+  type?: RecordId;
+  date?: string;
+}
+
+export interface LastMatchesBlock {
+  club: RecordId;
+  matches?: PastMatch[];
+}
+
+export interface MatchStatistics {
+  personalMeetings?: Meeting[];
+  lastMatches?: LastMatchesBlock[];
+  seasonFigures?: { clubs?: FigureGroup<TeamFigure>[]; players?: FigureGroup<PlayerFigure>[] };
+  matchStatistics?: TeamFigure[];
+  matchFitness?: FitnessItem[];
+}
+
+export interface MatchPhoto {
+  img?: string;
+  imgBig?: string;
+  name?: string;
+}
+
+export interface MatchMedia {
+  news?: Record<string, unknown>[];
+  video?: Record<string, unknown>[];
+  photo?: MatchPhoto[];
+}
+
+export interface MatchActivity {
+  info?: MatchInfo;
+  events?: MatchEvent[];
+  statistics?: MatchStatistics;
+  lineups?: Squads;
+  lineupsQuorvan?: Squads;
+  disqualification?: Disqualification;
+  media?: MatchMedia;
+}
+
+export type Side = 'home' | 'away';
+
+export const MATCH_STATUS = { notStarted: 1, live: 2, finished: 3 } as const;
