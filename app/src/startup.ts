@@ -14,6 +14,7 @@ import {
   installShare,
   installStoreButtons,
   installTournamentPopover,
+  installVideoButtons,
   installWhatsNew,
 } from './shell/handlers';
 import { STATUS_BAR_BACKGROUND, refreshStatusBar } from './shell/navigation';
@@ -105,6 +106,7 @@ export function startApp(): void {
   installPushConsent();
   installTournamentPopover();
   installTabSwitching();
+  installVideoButtons();
   installRouteLinks();
   installStoreButtons();
   installBackButton();

@@ -1,5 +1,6 @@
 import { settings } from '../config';
 import { APP_DATA, WHATS_NEW_VERSION, saveAppData } from '../core/state';
+import { openRutubeVideo, openYoutubeVideo, videoPlay } from '../features/video/play';
 import { platform } from '../platform';
 import { f7 } from './f7';
 import { activeTab, backButtonRoute, checkShowMenu, currentView, refreshStatusBar } from './navigation';
@@ -58,6 +59,13 @@ export function installRouteLinks(): void {
     const path = element.dataset.route;
     if (path) currentView()?.router.navigate(path, { reloadCurrent: false, ignoreCache: true });
   });
+}
+
+/** Video tiles play at their service; a poster starts the embedded video behind it. */
+export function installVideoButtons(): void {
+  onClick('.youtube-video', (element) => openYoutubeVideo(element.dataset.videoId));
+  onClick('.rutube-video', (element) => openRutubeVideo(element.dataset.videoId));
+  onClick('.video-poster', (element) => videoPlay(element.closest<HTMLElement>('.video-wrapper')));
 }
 
 export function installStoreButtons(): void {

@@ -22,12 +22,15 @@ function queryValue(value: NewsFilterValue): string {
   return value === null || value === undefined ? '' : encodeURIComponent(String(value));
 }
 
+const LINK_OWN_FIELDS = ['id', 'offset', 'limit'];
+
 /** The article's query: the item itself, one at a time, then the filters of its list. */
 export function getNewsUrl(item: NewsItem | null | undefined, filter?: NewsFilter | null): string {
   if (!item) return '/news/';
   const parts = [`id=${queryValue(item.id)}`, `offset=${queryValue(item.offset)}`, 'limit=1'];
   for (const [name, value] of Object.entries(filter ?? {})) {
-    if (name !== 'offset' && name !== 'limit') parts.push(`${encodeURIComponent(name)}=${queryValue(value)}`);
+    // The item's own id is already written; a second "id" would win when the router reads the query.
+    if (!LINK_OWN_FIELDS.includes(name)) parts.push(`${encodeURIComponent(name)}=${queryValue(value)}`);
   }
   return `?${parts.join('&')}`;
 }

@@ -1,0 +1,77 @@
+import { html, nothing, render, type TemplateResult } from 'lit-html';
+import { transformDate } from '../../core/dates';
+import { platform } from '../../platform';
+import { safeHtml } from '../../views/sanitize';
+import { getAuthorHTML } from '../photo/photo';
+
+export interface ArticleItem {
+  id?: number | string;
+  name?: string;
+  img?: string;
+  date?: string;
+  text?: string;
+  sourceOfInformation?: string | null;
+}
+
+/** The article; its body is API markup, so it is drawn only through the sanitiser. */
+export function getNewsFullHTML(item: ArticleItem | null | undefined): TemplateResult | typeof nothing {
+  if (!item) return nothing;
+  return html`<article class="news-full">
+    ${item.img ? html`<img class="news-full-picture" src=${item.img} alt="" /><div class="news-full-divider"></div>` : nothing}
+    <div class="news-full-date">${transformDate(item.date, 3)}</div>
+    <h1 class="news-full-title">${item.name ?? ''}</h1>
+    <div class="news-full-text">${safeHtml(item.text)}</div>
+    ${platform.device.kind === 'android' ? getAuthorHTML(item) : nothing}
+  </article>`;
+}
+
+const SERVICES = [
+  { marker: 'data-youtube-video-id', tile: 'youtube-video' },
+  { marker: 'data-rutube-video-id', tile: 'rutube-video' },
+] as const;
+
+function videoTileHTML(tile: string, id: string, preview: string): TemplateResult {
+  return html`<div class="article-video ${tile}" data-video-id=${id}>
+    <img class="article-video-preview" src=${preview} alt="" />
+    <i class="video-card-play" aria-hidden="true"></i>
+  </div>`;
+}
+
+function fillVideoMarkers(root: HTMLElement): void {
+  for (const { marker, tile } of SERVICES) {
+    for (const element of root.querySelectorAll<HTMLElement>(`[${marker}]:not([data-video-ready])`)) {
+      const id = element.getAttribute(marker) ?? '';
+      const preview = element.getAttribute('preview') ?? element.getAttribute('data-preview') ?? '';
+      if (!id || !preview) continue;
+      element.dataset.videoReady = '';
+      element.replaceChildren();
+      render(videoTileHTML(tile, id, preview), element);
+    }
+  }
+}
+
+function openLinksOutside(root: HTMLElement): void {
+  for (const link of root.querySelectorAll<HTMLAnchorElement>('a[href]')) {
+    // A tile plays its video; it must not also open the browser.
+    if (!link.closest('.article-video') && !link.querySelector('.article-video')) link.classList.add('external');
+  }
+}
+
+function scrollWideTables(root: HTMLElement): void {
+  const first = root.querySelector<HTMLTableElement>('table.standard');
+  if (!first || first.scrollWidth <= document.documentElement.clientWidth) return;
+  for (const table of root.querySelectorAll<HTMLTableElement>('table.standard:not(.table-scrollable)')) {
+    const frame = document.createElement('div');
+    frame.className = 'table-scroll';
+    table.classList.add('table-scrollable');
+    table.replaceWith(frame);
+    frame.append(table);
+  }
+}
+
+/** What the article page does to each article it appends. */
+export function processArticle(root: HTMLElement): void {
+  openLinksOutside(root);
+  fillVideoMarkers(root);
+  scrollWideTables(root);
+}

@@ -1,0 +1,194 @@
+import { html, nothing, render, type TemplateResult } from 'lit-html';
+import { errorApi, sendAjax, type Envelope } from '../../core/api';
+import { getTournamentType } from '../../core/classificator';
+import { getActivePageName } from '../../shell/navigation';
+import type { RouteQuery } from '../../shell/routes';
+import { installPullToRefresh, ptrPreloaderHTML, stopPullToRefresh } from '../photo/paged-list';
+import {
+  asRows,
+  getStandardTableHTML,
+  getSubnavbarHTML,
+  getYouthTable,
+  liveTableHTML,
+  plainTableHTML,
+  type LiveMode,
+  type TableRow,
+} from './rows';
+import '../../styles/tournament-table.css';
+
+type TableAnswer = TableRow[] | { online?: unknown; offline?: unknown; [group: string]: unknown };
+
+export const STATUS_POLL_MS = 60_000;
+const METHOD_TABLE = 'tournament.getTournamentTable2';
+const METHOD_YOUTH_TABLE = 'tournament.getTournamentTable';
+const YOUTH_TYPE = 4;
+
+// Kept for the whole run: the user's live choice, the pending poll step, the tournament last opened.
+let ONLINE: LiveMode | undefined;
+let tournamentUpdateTableAndStatusTimer: ReturnType<typeof setTimeout> | undefined;
+let tournamentID: string | undefined;
+// Each opening starts a new chain; a step answering for an older one schedules nothing.
+let pollChain = 0;
+
+export function tournamentTableContent(): TemplateResult {
+  return html`${ptrPreloaderHTML()}
+    <div class="table-subnavbar" hidden></div>
+    <div class="tournament-table"></div>`;
+}
+
+function fields(id: string | undefined): Record<string, string> {
+  return id === undefined ? {} : { tournamentId: id };
+}
+
+function parts(page: HTMLElement): { content: HTMLElement | null; bar: HTMLElement | null; area: HTMLElement | null } {
+  return {
+    content: page.querySelector<HTMLElement>('.page-content'),
+    bar: page.querySelector<HTMLElement>('.table-subnavbar'),
+    area: page.querySelector<HTMLElement>('.tournament-table'),
+  };
+}
+
+function switchIsOn(page: HTMLElement): boolean {
+  return page.querySelector<HTMLInputElement>('input[name="online_toggle"]')?.checked ?? false;
+}
+
+function isYouth(): boolean {
+  return getTournamentType(tournamentID) === YOUTH_TYPE;
+}
+
+export function initTournamentTable(page: HTMLElement, query: RouteQuery): void {
+  const id = query.tournamentId ? query.tournamentId : undefined;
+  tournamentID = id;
+  clearTimeout(tournamentUpdateTableAndStatusTimer);
+  tournamentUpdateTableAndStatusTimer = undefined;
+  pollChain += 1;
+  const plain = id !== undefined && getTournamentType(id) !== 1;
+  const { content, area } = parts(page);
+  if (plain) {
+    if (isYouth()) area?.classList.add('youth-table');
+    page.classList.add('tamsel');
+    getTournamentTable(id, page);
+  } else {
+    getOnlineTournamentTable(id, page);
+    getTournamentStatus(id, page);
+  }
+  if (content) {
+    installPullToRefresh(content, () => {
+      if (plain) {
+        getTournamentTable(id, page);
+        return;
+      }
+      ONLINE = switchIsOn(page) ? 'online' : 'offline';
+      getOnlineTournamentTable(id, page, ONLINE);
+    });
+  }
+  page.addEventListener('change', (event) => {
+    const input = event.target as HTMLInputElement | null;
+    if (input?.name !== 'online_toggle') return;
+    ONLINE = input.checked ? 'online' : 'offline';
+    getOnlineTournamentTable(id, page, ONLINE);
+  });
+}
+
+export function getTournamentTable(id: string | undefined, page: HTMLElement): void {
+  const repeat = (): void => getTournamentTable(id, page);
+  sendAjax<TableAnswer>({
+    url: isYouth() ? METHOD_YOUTH_TABLE : METHOD_TABLE,
+    data: fields(id),
+    successCallback: (answer) => {
+      if (!answer.data) {
+        errorApi(answer, repeat, false);
+        return;
+      }
+      const data = answer.data;
+      parseTournamentTable(!Array.isArray(data) && data.offline !== undefined ? data.offline : data, page);
+    },
+  });
+}
+
+function youthBody(data: unknown): TemplateResult | null {
+  const groups = data && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>) : {};
+  const [first, second, third, fourth] = ['k1', 'k2', 'k3', 'k4'].map((key) => asRows(groups[key]));
+  if (third.length && fourth.length) return html`${getYouthTable(third, 3)}${getYouthTable(fourth, 4)}`;
+  if (first.length || second.length || third.length || fourth.length) {
+    return html`${getYouthTable(first, 1)}${getYouthTable(second, 2)}`;
+  }
+  const rows = asRows(data);
+  return rows.length ? html`${getStandardTableHTML(rows)}` : null;
+}
+
+export function parseTournamentTable(data: unknown, page: HTMLElement): void {
+  const { content, bar, area } = parts(page);
+  bar?.remove();
+  const rows = asRows(data);
+  const body = isYouth() ? youthBody(data) : rows.length ? html`${getStandardTableHTML(rows)}` : null;
+  if (area) render(body ? plainTableHTML(body) : nothing, area);
+  stopPullToRefresh(content);
+}
+
+export function getOnlineTournamentTable(id: string | undefined, page: HTMLElement, mode?: LiveMode): void {
+  const repeat = (): void => getOnlineTournamentTable(id, page, mode);
+  sendAjax<TableAnswer>({
+    url: METHOD_TABLE,
+    data: fields(id),
+    successCallback: (answer) => {
+      if (!answer.data) {
+        errorApi(answer, repeat, false);
+        return;
+      }
+      parseOnlineTournamentTable(answer.data, page, mode);
+    },
+  });
+}
+
+function liveRows(data: TableAnswer): TableRow[] {
+  return Array.isArray(data) ? [] : asRows(data.online);
+}
+
+function offlineRows(data: TableAnswer): TableRow[] {
+  return !Array.isArray(data) && 'offline' in data ? asRows(data.offline) : asRows(data);
+}
+
+export function parseOnlineTournamentTable(data: TableAnswer, page: HTMLElement, mode: LiveMode = 'online'): void {
+  const { content, bar, area } = parts(page);
+  const live = liveRows(data);
+  const offline = offlineRows(data);
+  if (bar) {
+    bar.hidden = live.length === 0;
+    render(live.length ? getSubnavbarHTML(mode) : nothing, bar);
+  }
+  const rows = mode === 'online' && live.length ? live : offline;
+  if (area) render(rows.length ? liveTableHTML(rows) : nothing, area);
+  stopPullToRefresh(content);
+}
+
+/** One step of the status poll; the chain ends once the user left the table or no match is live. */
+export function getTournamentStatus(id: string | undefined, page: HTMLElement): void {
+  if (getActivePageName() !== 'tournament-table') return;
+  const chain = pollChain;
+  const repeat = (): void => getTournamentStatus(id, page);
+  sendAjax<TableAnswer>({
+    url: METHOD_TABLE,
+    data: fields(id),
+    back: true,
+    successCallback: (answer: Envelope<TableAnswer>) => {
+      if (!answer.data) {
+        errorApi(answer, repeat, true);
+        return;
+      }
+      if (chain !== pollChain) return;
+      const data = answer.data;
+      if (liveRows(data).length) {
+        // The answer is drawn when the next step leaves, a minute after it came.
+        tournamentUpdateTableAndStatusTimer = setTimeout(() => {
+          getTournamentStatus(id, page);
+          parseOnlineTournamentTable(data, page, ONLINE);
+        }, STATUS_POLL_MS);
+      } else {
+        clearTimeout(tournamentUpdateTableAndStatusTimer);
+        tournamentUpdateTableAndStatusTimer = undefined;
+        parseOnlineTournamentTable(data, page, ONLINE);
+      }
+    },
+  });
+}

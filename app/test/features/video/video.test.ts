@@ -1,0 +1,115 @@
+import { html, render } from 'lit-html';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ApiRequest } from '../../../src/core/api';
+
+const open = vi.hoisted(() => vi.fn());
+vi.mock('../../../src/platform', () => ({ platform: { device: { kind: 'android' }, browser: { open } } }));
+
+const sent = vi.hoisted(() => [] as ApiRequest<unknown>[]);
+vi.mock('../../../src/core/api', () => ({
+  sendAjax: (request: ApiRequest<unknown>) => {
+    sent.push({ ...request, data: structuredClone(request.data) });
+    return true;
+  },
+  errorAjax: vi.fn(),
+  errorApi: vi.fn(),
+}));
+const ptr = vi.hoisted(() => ({ create: vi.fn(), done: vi.fn() }));
+vi.mock('../../../src/shell/f7', () => ({ f7: () => ({ ptr, infiniteScroll: { create: vi.fn() } }) }));
+
+const { settings } = await import('../../../src/config');
+const { openRutubeVideo, openYoutubeVideo, videoPlay } = await import('../../../src/features/video/play');
+const { initVideo, videoContent } = await import('../../../src/features/video/video');
+const { installVideoButtons } = await import('../../../src/shell/handlers');
+
+beforeAll(() => {
+  installVideoButtons();
+});
+
+beforeEach(() => {
+  settings.youtubeHost = 'https://yt.test/embed/';
+  settings.rutubeHost = 'https://rt.test/play/embed/';
+  sent.length = 0;
+  open.mockClear();
+  document.body.replaceChildren();
+});
+
+describe('playing', () => {
+  it.each([
+    { play: openYoutubeVideo, id: 'dQw4', address: 'https://yt.test/embed/dQw4' },
+    { play: openRutubeVideo, id: 'a1b2', address: 'https://rt.test/play/embed/a1b2' },
+    { play: openYoutubeVideo, id: 'x/../y?z', address: 'https://yt.test/embed/x%2F..%2Fy%3Fz' },
+  ])('opens the embedded player $address', ({ play, id, address }) => {
+    play(id);
+    expect(open).toHaveBeenCalledWith(address);
+  });
+
+  it.each([[openYoutubeVideo], [openRutubeVideo]])('plays nothing for an empty identifier', (play) => {
+    play('');
+    play(undefined);
+    expect(open).not.toHaveBeenCalled();
+  });
+});
+
+describe('video list and tiles', () => {
+  function openList(query: Record<string, string> = {}): HTMLElement {
+    const page = document.createElement('div');
+    render(html`<div class="page-content">${videoContent()}</div>`, page);
+    document.body.append(page);
+    initVideo(page, query);
+    return page;
+  }
+
+  it('plays a card by its service, and a card of another service not at all', () => {
+    const page = openList({ player: '4' });
+    expect(sent[0]).toMatchObject({ url: 'video', data: { player: ['4'], offset: 0, limit: 20 } });
+    sent[0].successCallback({
+      success: true,
+      data: [
+        { name: 'Голы', type: 'youtube', code: 'yt1' },
+        { name: 'Обзор', type: 'rutube', code: 'ru1' },
+        { name: 'Другое', type: 'vimeo', code: 'vm1' },
+        { name: 'Пусто', type: 'youtube', code: '' },
+      ],
+    });
+    const cards = page.querySelectorAll<HTMLElement>('.video-card');
+    expect(cards).toHaveLength(4);
+    cards.forEach((card) => card.querySelector<HTMLElement>('.video-card-title')?.click());
+    expect(open.mock.calls).toEqual([['https://yt.test/embed/yt1'], ['https://rt.test/play/embed/ru1']]);
+  });
+
+  it('keeps the cards and stops the spinner when a refresh answers nothing', () => {
+    const page = openList();
+    sent[0].successCallback({ success: true, data: [{ type: 'youtube', code: 'a' }] });
+    page.querySelector('.page-content')?.dispatchEvent(new CustomEvent('ptr:refresh'));
+    sent[1].successCallback({ success: true, data: [] });
+    expect(page.querySelectorAll('.video-card')).toHaveLength(1);
+    expect(ptr.done).toHaveBeenCalled();
+  });
+});
+
+describe('poster', () => {
+  function wrapper(): HTMLElement {
+    const holder = document.createElement('div');
+    holder.innerHTML = `<div class="video-wrapper"><iframe data-src="https://yt.test/embed/p1?autoplay=1"></iframe>
+      <a href="#" class="video-poster"><img src="/poster.jpg" alt=""></a></div>`;
+    document.body.append(holder);
+    return holder.querySelector('.video-wrapper') as HTMLElement;
+  }
+
+  it('loads nothing into the frame until the poster is tapped, then plays in place', () => {
+    const video = wrapper();
+    const frame = video.querySelector('iframe') as HTMLIFrameElement;
+    expect(frame.getAttribute('src')).toBeNull();
+    const tap = new MouseEvent('click', { bubbles: true, cancelable: true });
+    video.querySelector('.video-poster img')?.dispatchEvent(tap);
+    expect(tap.defaultPrevented).toBe(true);
+    expect(video.classList.contains('playing')).toBe(true);
+    expect(frame.getAttribute('src')).toBe('https://yt.test/embed/p1?autoplay=1');
+    expect(open).not.toHaveBeenCalled();
+  });
+
+  it('ignores a wrapper that is missing', () => {
+    expect(() => videoPlay(null)).not.toThrow();
+  });
+});
