@@ -1,5 +1,6 @@
 import { APP_DATA } from '../core/state';
 import { getMainActivity, homeTournament } from '../features/home/home';
+import { getTournamentMatches, initTabMatches, matchesTournament } from '../features/matches/matches';
 import { f7 } from './f7';
 import { refreshStatusBar, type TabName } from './navigation';
 import { showLoader } from './ui';
@@ -21,7 +22,15 @@ const TAB_BEHAVIOUR: Record<TabName, TabBehaviour> = {
       }
     },
   },
-  matches: {},
+  matches: {
+    init: initTabMatches,
+    refresh() {
+      if (matchesTournament !== APP_DATA.tournamentSelected) {
+        showLoader();
+        getTournamentMatches();
+      }
+    },
+  },
   my_clubs: {},
   statistics: {},
   more: {},
@@ -53,4 +62,5 @@ export function installTabSwitching(): void {
 /** After a tournament change: the current one of the two tournament tabs reloads now. */
 export function reloadForTournament(tab: TabName): void {
   if (tab === 'home') getMainActivity();
+  if (tab === 'matches') getTournamentMatches();
 }

@@ -11,3 +11,6 @@ export function getClubLogo(id: number | string | null | undefined, variant: Log
   if (variant && APP_DATA.clubLogos.includes(Number(id))) logo = `./img/clubs/${Number(id)}-${variant}.svg`;
   return logo;
 }
+
+/** Stands in for a club not known yet, such as a bracket side still to be played for. */
+export const UNKNOWN_CLUB_LOGO = './img/clubs/no-club.svg';

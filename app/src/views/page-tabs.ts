@@ -1,0 +1,45 @@
+import Swiper from 'swiper';
+import { Dom7 } from 'framework7/lite';
+import 'swiper/css';
+import '../styles/page-tabs.css';
+
+const SWITCH_SCROLL_MS = 200;
+const SLIDE_MOVE_MS = 300;
+
+/**
+ * The page-tabs pattern: switches (`[data-slide]` inside `.page-tabs-switches`) over a slider
+ * (`.swiper`). The caller gets the slider back to follow its changes.
+ */
+export function initPageTabsSlider(element: HTMLElement): Swiper {
+  const row = element.querySelector<HTMLElement>('.page-tabs-switches');
+  const switches = () => Array.from(row?.querySelectorAll<HTMLElement>('[data-slide]') ?? []);
+  const slider = element.querySelector<HTMLElement>('.swiper') ?? element;
+
+  const markActive = (index: number): void => {
+    for (const button of switches()) button.classList.toggle('active', Number(button.dataset.slide) === index);
+    const active = switches().find((button) => button.classList.contains('active'));
+    if (!row || !active) return;
+    // Keeps the chosen switch in the middle of the screen.
+    const target = active.getBoundingClientRect().left + row.scrollLeft + active.offsetWidth / 2 - window.innerWidth / 2;
+    Dom7(row).scrollLeft(Math.max(0, target), SWITCH_SCROLL_MS);
+  };
+
+  const swiper = new Swiper(slider, {
+    slidesPerView: 1,
+    spaceBetween: 15,
+    loop: false,
+    resistance: true,
+    on: { slideChange: (instance) => markActive(instance.activeIndex) },
+  });
+
+  switches()[0]?.classList.add('active');
+  swiper.slideTo(0, 0);
+
+  row?.addEventListener('click', (event) => {
+    const button = (event.target as HTMLElement).closest<HTMLElement>('[data-slide]');
+    if (!button) return;
+    event.preventDefault();
+    if (!button.classList.contains('active')) swiper.slideTo(Number(button.dataset.slide), SLIDE_MOVE_MS);
+  });
+  return swiper;
+}
