@@ -39,7 +39,7 @@ async function openMatchesTab(): Promise<Page> {
   });
   const { page } = phone;
   await expect.poll(() => page.locator('#popup-preloader.modal-in').count(), { timeout: 10_000 }).toBe(0);
-  await page.locator('.tab-link[data-tab="matches"]').tap();
+  await page.locator('.tab-link[data-tab-name="matches"]').tap();
   await expect.poll(() => switches(page).count()).toBeGreaterThan(1);
   await expect.poll(() => page.locator('.dialog.modal-in').count()).toBe(0);
   return page;

@@ -98,13 +98,13 @@ describe('tabs and the back action', () => {
     await navigate(page, '/news/');
     await expect.poll(() => currentPageName(page)).toBe('news');
 
-    await page.locator('#tab-bar [data-tab="more"]').tap();
+    await page.locator('#tab-bar [data-tab-name="more"]').tap();
     await navigate(page, '/clubs/');
     await expect.poll(() => currentPageName(page)).toBe('clubs');
 
-    await page.locator('#tab-bar [data-tab="home"]').tap();
+    await page.locator('#tab-bar [data-tab-name="home"]').tap();
     await expect.poll(() => currentPageName(page)).toBe('news');
-    await page.locator('#tab-bar [data-tab="more"]').tap();
+    await page.locator('#tab-bar [data-tab-name="more"]').tap();
     await expect.poll(() => currentPageName(page)).toBe('clubs');
   });
 

@@ -26,7 +26,7 @@ describe('league table', () => {
     phone = await openPhone(emulator.url, { storage: RETURNING });
     const { page } = phone;
     await homeReady(page);
-    await page.locator('.tab-link[data-tab="more"]').click();
+    await page.locator('.tab-link[data-tab-name="more"]').click();
     await page.locator('.view.tab-active').getByText('Турнирная таблица').first().click();
     const table = currentPage(page, 'tournament-table');
     await expect.poll(() => table.locator('.standings tbody tr').count()).toBeGreaterThan(0);

@@ -45,14 +45,14 @@ function views(): TemplateResult {
     <div class="toolbar toolbar-bottom tabbar tabbar-icons" id="tab-bar">
       <div class="toolbar-inner">
         ${TABS.map(
-          (tab, index) => html`<a href="#view-${tab.name}" class="tab-link ${index === 0 ? 'tab-link-active' : ''}" data-tab=${tab.name}>
+          (tab, index) => html`<a href="#view-${tab.name}" class="tab-link ${index === 0 ? 'tab-link-active' : ''}" data-tab-name=${tab.name}>
             <span class="tab-icon-holder">${tab.icon}</span><span class="tabbar-label">${tab.label}</span>
           </a>`,
         )}
       </div>
     </div>
     ${TABS.map(
-      (tab, index) => html`<div id="view-${tab.name}" class="view tab ${index === 0 ? 'view-main tab-active' : ''}" data-tab=${tab.name}>
+      (tab, index) => html`<div id="view-${tab.name}" class="view tab ${index === 0 ? 'view-main tab-active' : ''}" data-tab-name=${tab.name}>
         ${FIRST_PAGES[tab.name]()}
       </div>`,
     )}

@@ -14,7 +14,7 @@ export function viewSelector(tab: TabName): string {
 
 export function activeTab(): TabName {
   const active = document.querySelector<HTMLElement>('.views > .view.tab-active');
-  const name = active?.dataset.tab as TabName | undefined;
+  const name = active?.dataset.tabName as TabName | undefined;
   return name ?? 'home';
 }
 

@@ -54,7 +54,7 @@ export function installTabSwitching(): void {
   initTabs.clear();
   initTabs.add('home');
   f7().on('tabShow', (el: HTMLElement) => {
-    const tab = el.dataset.tab as TabName | undefined;
+    const tab = el.dataset.tabName as TabName | undefined;
     if (tab) onTabShow(tab);
   });
 }

@@ -56,7 +56,7 @@ function homeContent(): HTMLElement | null {
 }
 
 function showStatisticsTab(shown: boolean): void {
-  document.querySelector('#tab-bar .tab-link[data-tab="statistics"]')?.classList.toggle('tab-link-hidden', !shown);
+  document.querySelector('#tab-bar .tab-link[data-tab-name="statistics"]')?.classList.toggle('tab-link-hidden', !shown);
 }
 
 let pullToRefreshBound = false;

@@ -48,7 +48,7 @@ function mountShell(): void {
   document.body.innerHTML = '';
   const tabBar = document.createElement('div');
   tabBar.id = 'tab-bar';
-  tabBar.innerHTML = '<a class="tab-link" data-tab="statistics"></a>';
+  tabBar.innerHTML = '<a class="tab-link" data-tab-name="statistics"></a>';
   const view = document.createElement('div');
   document.body.append(tabBar, view);
   render(homePageTemplate(), view);
@@ -56,7 +56,7 @@ function mountShell(): void {
 
 const $ = <T extends Element = HTMLElement>(selector: string) => document.querySelector<T>(`.page-home ${selector}`);
 const block = (name: string) => $(`[data-block="${name}"]`) as HTMLElement;
-const statisticsTabHidden = () => document.querySelector('[data-tab="statistics"]')?.classList.contains('tab-link-hidden');
+const statisticsTabHidden = () => document.querySelector('[data-tab-name="statistics"]')?.classList.contains('tab-link-hidden');
 
 beforeEach(() => {
   resetAppData();
