@@ -14,6 +14,8 @@ export interface Fault {
   fail?: string[];
   noData?: boolean;
   intAppVersion?: number | string;
+  /** Markup, scripts and script links are slipped into the answer's texts. */
+  hostile?: boolean;
   /** How many requests the fault affects; every one when absent. */
   times?: number;
 }
@@ -83,6 +85,7 @@ const FAULT_CHECKS: Record<keyof Fault, (value: unknown) => boolean> = {
   fail: (v) => Array.isArray(v) && v.length > 0 && v.every((m) => typeof m === 'string'),
   noData: (v) => typeof v === 'boolean',
   intAppVersion: (v) => typeof v === 'string' || typeof v === 'number',
+  hostile: (v) => typeof v === 'boolean',
   times: (v) => isInteger(v, 1, Number.MAX_SAFE_INTEGER),
 };
 

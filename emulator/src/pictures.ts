@@ -89,7 +89,82 @@ export function drawTournamentLogo(tournament: Tournament, variant: TournamentLo
   );
 }
 
+/** A head-and-shoulders silhouette on a tinted disc, the person's initials across the chest. */
+export function drawPerson(id: number, initials: string): string {
+  const hue = (id * 47) % 360;
+  return svg(
+    96,
+    96,
+    `<circle cx='48' cy='48' r='48' fill='hsl(${hue} 35% 82%)'/>` +
+      `<circle cx='48' cy='36' r='17' fill='hsl(${hue} 25% 45%)'/>` +
+      `<path d='M14 90C16 66 30 56 48 56S80 66 82 90Z' fill='hsl(${hue} 25% 45%)'/>` +
+      `<text x='48' y='84' text-anchor='middle' font-size='16' ${FONT} fill='#ffffff'>${escapeXml(initials)}</text>`,
+  );
+}
+
+/** The home club's ground under an evening sky: stands, pitch and floodlights in the club's colours. */
+function drawStadium(club: ClubIdentity): string {
+  return svg(
+    640,
+    360,
+    `<rect width='640' height='360' fill='#0d1b2a'/>` +
+      `<path d='M0 200 80 120H560L640 200V360H0Z' fill='${club.primary}'/>` +
+      `<path d='M60 230H580L620 360H20Z' fill='#2d6a4f'/>` +
+      `<path d='M320 230V360M60 230H580' stroke='#d8f3dc' stroke-width='3' fill='none'/>` +
+      `<g fill='${club.secondary}'><rect x='70' y='40' width='8' height='90'/><rect x='562' y='40' width='8' height='90'/>` +
+      `<circle cx='74' cy='36' r='12'/><circle cx='566' cy='36' r='12'/></g>`,
+  );
+}
+
+const drawBroadcaster = (): string =>
+  svg(
+    96,
+    32,
+    `<rect width='96' height='32' rx='6' fill='#e63946'/>` +
+      `<text x='48' y='22' text-anchor='middle' font-size='16' ${FONT} fill='#ffffff'>ТВ·Лига</text>`,
+  );
+
+export const personPhotoPath = (id: number, initials: string): string =>
+  `${GEN}/people/${encodeURIComponent(initials)}/${id}.svg`;
+export const stadiumPicturePath = (clubId: number): string => `${GEN}/stadiums/${clubId}.svg`;
+export const broadcasterLogoPath = (): string => `${GEN}/broadcasters/1.svg`;
+
+const MEDIA_NAME = /^(news|news-body|video|photo|sponsor|promo|banner)(-[a-z0-9_-]+)?\.svg$/;
+const MEDIA_LABELS: Record<string, string> = {
+  news: 'Новости',
+  'news-body': 'Фото',
+  video: '▶',
+  photo: 'Фото',
+  sponsor: 'Партнёр',
+  promo: 'Билеты',
+  banner: 'QUORVAN',
+};
+
+function hueOf(text: string): number {
+  let hash = 0;
+  for (const char of text) hash = (hash * 31 + char.charCodeAt(0)) % 360;
+  return hash;
+}
+
+/** Covers, photos, previews and partner tiles: a pitch scene tinted by the picture's own name. */
+function drawMedia(file: string): string | null {
+  const match = MEDIA_NAME.exec(file);
+  if (!match) return null;
+  const hue = hueOf(file);
+  const dark = file.endsWith('-dark.svg');
+  const [width, height] = match[1] === 'banner' ? [640, 120] : match[1] === 'sponsor' ? [240, 120] : [640, 360];
+  return svg(
+    width,
+    height,
+    `<rect width='${width}' height='${height}' fill='${dark ? '#1f2330' : `hsl(${hue} 45% 35%)`}'/>` +
+      `<path d='M0 ${height * 0.7}Q${width / 2} ${height * 0.45} ${width} ${height * 0.7}V${height}H0Z' fill='hsl(${(hue + 120) % 360} 40% 30%)'/>` +
+      `<circle cx='${width * 0.8}' cy='${height * 0.3}' r='${height * 0.12}' fill='hsl(${(hue + 60) % 360} 70% 75%)'/>` +
+      `<text x='${width / 2}' y='${height * 0.58}' text-anchor='middle' font-size='${Math.round(height / 6)}' ${FONT} fill='#ffffff'>${escapeXml(MEDIA_LABELS[match[1]])}</text>`,
+  );
+}
+
 function drawGenerated(kind: string, file: string): string | null {
+  if (kind === 'media') return drawMedia(file);
   const match = /^(\d+)(?:-(dark|big))?\.svg$/.exec(file);
   if (!match) return null;
   const id = Number(match[1]);
@@ -99,6 +174,11 @@ function drawGenerated(kind: string, file: string): string | null {
     if (!club || variant === 'big' || (variant === 'dark' && !club.darkLogo)) return null;
     return drawCrest(club, variant === 'dark');
   }
+  if (kind === 'stadiums') {
+    const club = CLUBS.find((c) => c.id === id);
+    return club && variant === undefined ? drawStadium(club) : null;
+  }
+  if (kind === 'broadcasters') return id === 1 && variant === undefined ? drawBroadcaster() : null;
   const tournament = kind === 'tournaments' ? TOURNAMENTS.find((t) => t.id === id) : undefined;
   return tournament ? drawTournamentLogo(tournament, (variant ?? 'light') as TournamentLogoVariant) : null;
 }
@@ -113,5 +193,12 @@ export function registerPictures(app: FastifyInstance): void {
     if (!picture) return reply.callNotFound();
     drawn.set(key, picture);
     return reply.type('image/svg+xml').header('cache-control', 'public, max-age=86400').send(picture);
+  });
+  // People are drawn from the address alone, so any seed's squads get their photos.
+  app.get<{ Params: { initials: string; file: string } }>(`${GEN}/people/:initials/:file`, async (request, reply) => {
+    const id = /^(\d{1,9})\.svg$/.exec(request.params.file)?.[1];
+    const { initials } = request.params;
+    if (id === undefined || initials.length === 0 || initials.length > 3) return reply.callNotFound();
+    return reply.type('image/svg+xml').header('cache-control', 'public, max-age=86400').send(drawPerson(Number(id), initials));
   });
 }

@@ -10,6 +10,8 @@ export interface User {
   push: PushSettings | null;
   fcm: string | null;
   version: string | null;
+  /** Matches whose events this token asked to be pushed. */
+  matchPushes: Set<number>;
 }
 
 // Tokens are signed rather than only remembered, so that a browser keeping its
@@ -50,7 +52,7 @@ export class Users {
       const oldest = this.byToken.keys().next().value;
       if (oldest !== undefined) this.byToken.delete(oldest);
     }
-    const user: User = { token, clubs: [], push: null, fcm: null, version: null };
+    const user: User = { token, clubs: [], push: null, fcm: null, version: null, matchPushes: new Set() };
     this.byToken.set(token, user);
     return user;
   }

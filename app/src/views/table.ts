@@ -3,14 +3,19 @@ import { getClubData, getGroupName, type RecordId } from '../core/classificator'
 import { APP_DATA } from '../core/state';
 import { getClubLogo } from './logo';
 
+/** One row of any league table answer; the short forms read only some of the fields. */
 export interface TableRow {
   place?: number | string;
   club?: RecordId;
   games?: number | string;
+  wins?: number | string;
+  draws?: number | string;
+  loses?: number | string;
   goals?: number | string;
   goalsOut?: number | string;
   points?: number | string;
   placeChange?: number | string;
+  online?: unknown;
 }
 
 export type TableForm = 'standard' | 'youth' | 'cup';
@@ -28,11 +33,11 @@ interface RowLook {
   link: boolean;
 }
 
-function rowList(rows: unknown): TableRow[] {
+export function rowList(rows: unknown): TableRow[] {
   return Array.isArray(rows) ? rows.filter((row): row is TableRow => Boolean(row) && typeof row === 'object') : [];
 }
 
-function isFavourite(club: RecordId): boolean {
+export function isFavourite(club: RecordId): boolean {
   return (APP_DATA.myClubs ?? []).includes(Number(club));
 }
 

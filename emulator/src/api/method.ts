@@ -6,6 +6,8 @@ import type { User, Users } from '../users';
 export type Fields = Record<string, unknown>;
 
 export interface OpenContext {
+  /** The path as requested: "photo/17" for the method "photo/", which takes the id in its path. */
+  path?: string;
   fields: Fields;
   season: Season;
   users: Users;

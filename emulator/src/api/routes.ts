@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import qs from 'qs';
 import type { ControlState, Fault } from '../control';
 import { ApiError, failure, type Envelope } from '../envelope';
+import { hostileData } from '../hostile';
 import type { Season } from '../season/build';
 import type { Users } from '../users';
 import type { Fields } from './method';
@@ -34,9 +35,9 @@ function parseForm(text: string): Fields {
 }
 
 function answerMethod(name: string, fields: Fields, request: FastifyRequest, deps: ApiDeps): [number, Envelope] {
-  const method = METHODS.get(name);
+  const method = METHODS.get(name) ?? METHODS.get(name.replace(/\/[1-9]\d{0,8}$/, '/'));
   if (!method) return [404, failure([`Неизвестный метод «${name}»`])];
-  const context = { fields, season: deps.season, users: deps.users, now: deps.now() };
+  const context = { path: name, fields, season: deps.season, users: deps.users, now: deps.now() };
   try {
     if (!method.needsToken) return [200, method.handle(context)];
     const token = request.headers['x-auth-token'];
@@ -52,6 +53,7 @@ function answerMethod(name: string, fields: Fields, request: FastifyRequest, dep
 
 async function send(reply: FastifyReply, status: number, envelope: Envelope, fault: Fault | undefined): Promise<void> {
   if (fault?.noData) delete envelope.data;
+  if (fault?.hostile && envelope.data !== undefined) envelope.data = hostileData(envelope.data);
   if (fault?.intAppVersion !== undefined) envelope.intAppVersion = fault.intAppVersion;
   const body = JSON.stringify(envelope);
   await reply

@@ -1,21 +1,9 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { getClubData, getGroupName } from '../../core/classificator';
-import { APP_DATA } from '../../core/state';
 import { getClubLogo } from '../../views/logo';
+import { isFavourite, type TableRow } from '../../views/table';
 
-export interface TableRow {
-  place?: number | string;
-  club?: number | string;
-  games?: number | string;
-  wins?: number | string;
-  draws?: number | string;
-  loses?: number | string;
-  goals?: number | string;
-  goalsOut?: number | string;
-  points?: number | string;
-  placeChange?: number | string;
-  online?: unknown;
-}
+export type { TableRow };
 
 /** Youth groups: 1 "А", 2 "Б", 3 "I", 4 "II"; 0 is a list without groups. */
 export type YouthGroup = 0 | 1 | 2 | 3 | 4;
@@ -26,10 +14,6 @@ export type LiveMode = 'online' | 'offline';
 const PLAIN_COLUMNS = 11;
 // Group "II" holds places 11 to 20 of the youth table, but its rows count from 1.
 const SECOND_GROUP_OFFSET = 10;
-
-export function asRows(value: unknown): TableRow[] {
-  return Array.isArray(value) ? value.filter((row): row is TableRow => Boolean(row) && typeof row === 'object') : [];
-}
 
 /** Which youth zone a place falls in; colours apply only where the table is marked as a youth table. */
 function zoneOf(place: number, group: YouthGroup): string {
@@ -43,10 +27,6 @@ function movementCell(row: TableRow): TemplateResult {
   if (change > 0) return html`<td class="movement"><i class="move-up" aria-label="вверх"></i></td>`;
   if (change < 0) return html`<td class="movement"><i class="move-down" aria-label="вниз"></i></td>`;
   return html`<td class="movement"><i class="move-none"></i></td>`;
-}
-
-function isFavourite(club: TableRow['club']): boolean {
-  return APP_DATA.myClubs?.includes(Number(club)) ?? false;
 }
 
 interface RowForm {

@@ -4,8 +4,8 @@ import { getTournamentType } from '../../core/classificator';
 import { getActivePageName } from '../../shell/navigation';
 import type { RouteQuery } from '../../shell/routes';
 import { installPullToRefresh, ptrPreloaderHTML, stopPullToRefresh } from '../photo/paged-list';
+import { rowList as asRows } from '../../views/table';
 import {
-  asRows,
   getStandardTableHTML,
   getSubnavbarHTML,
   getYouthTable,

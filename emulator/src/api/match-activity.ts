@@ -1,0 +1,282 @@
+import { ApiError, ok } from '../envelope';
+import { broadcasterLogoPath } from '../pictures';
+import type { Season } from '../season/build';
+import { CLUBS } from '../season/clubs';
+import { eventsSoFar, EVENT, matchStory, type StoryEvent } from '../season/events';
+import { STATUS_CODE, listedMatch } from '../season/listed-match';
+import type { TeamSheet } from '../season/lineups';
+import {
+  fitnessFigures,
+  lastMatchesOf,
+  matchFigures,
+  pastMeetings,
+  playerOfTheMatch,
+  seasonFigures,
+  type PlayerFigureSide,
+} from '../season/match-figures';
+import { matchState, type Match } from '../season/matches';
+import { matchMedia } from '../season/media';
+import { olimpOdds, winlineOdds } from '../season/odds';
+import {
+  clubStaff,
+  fullName,
+  headCoach,
+  peopleOf,
+  photoOf,
+  shortName,
+  type Player,
+  type StaffMember,
+} from '../season/people';
+import { createRandom, type Random } from '../season/random';
+import { looseId } from '../season/shapes';
+import { homeGround } from '../season/stadiums';
+import { LEAGUE_ID, SUPER_CUP_ID, YOUTH_ID } from '../season/tournaments';
+import type { User } from '../users';
+import { articleRecord, videoRecord } from './records';
+import { readId } from './query-fields';
+import type { ApiMethod, Fields } from './method';
+
+const HOUR = 3_600_000;
+const SITE = 'https://quorvan.ru';
+const TICKETS = 'https://tickets.quorvan.ru/match/';
+/** Clubs name their line-ups an hour before kick-off. */
+const LINEUPS_BEFORE_MS = HOUR;
+const OFFICIAL_ROLES = ['Главный судья', 'Помощник судьи', 'Помощник судьи', 'Резервный судья', 'Видеоассистент', 'Ассистент видеоассистента'];
+/** The data provider covers only these tournaments; the others get the league's own sheets. */
+const PROVIDER_TOURNAMENTS: ReadonlySet<number> = new Set([LEAGUE_ID, SUPER_CUP_ID]);
+
+export function readMatch(fields: Fields, season: Season): Match {
+  const id = readId(fields, 'matchId');
+  const match = season.matches.find((m) => m.id === id);
+  if (!match) throw new ApiError(404, `Матч ${id} не найден`);
+  return match;
+}
+
+function readOptionalPushToken(fields: Fields): void {
+  const value = fields.fcm;
+  if (value !== undefined && (typeof value !== 'string' || value.length > 4096)) {
+    throw new ApiError(400, 'Поле «fcm»: ожидается текст');
+  }
+}
+
+const clubOf = (id: number) => CLUBS.find((club) => club.id === id);
+
+/** The season is named by the years it spans, counted from its first kick-off. */
+function seasonName(season: Season): string {
+  const start = new Date(Math.min(...season.matches.map((m) => m.kickoffAt))).getUTCFullYear();
+  return `${start}/${start + 1}`;
+}
+
+function info(season: Season, match: Match, now: number, user: User, random: Random) {
+  const state = matchState(match, now);
+  const status = STATUS_CODE[state.status];
+  const home = clubOf(match.homeId);
+  const away = clubOf(match.awayId);
+  const stadium = homeGround(match.homeId);
+  const winline = winlineOdds(season.seed, match, now);
+  const olimp = olimpOdds(season.seed, match, now);
+  const record: Record<string, unknown> = {
+    ...listedMatch(season.seed, match, now),
+    type: looseId(match.tournamentId, random),
+    stage: looseId(match.stageId, random),
+    pushNotification: user.matchPushes.has(match.id),
+    protocol: state.status === 'final' && match.tournamentId !== YOUTH_ID ? 1 : 0,
+    share_text: `${home?.shortname ?? ''} — ${away?.shortname ?? ''}: матч-центр в приложении QUORVAN`,
+    share_link: `${SITE}/match/${match.id}/`,
+  };
+  // Every roll is drawn whatever the status, so the match keeps its tickets and broadcaster as it moves on.
+  const [crowd, tickets, broadcast] = [random.next(), random.next(), random.next()];
+  if (stadium) record.stadium = { id: stadium.id, name: stadium.name, img: stadium.img, coordinates: stadium.coordinates };
+  if (status !== 1) record.attendance = Math.round(stadium ? stadium.capacity * (0.4 + crowd * 0.6) : 0);
+  if (home && away) record.hashtag = `${home.abrname}${away.abrname}`;
+  if (status === 1 && tickets < 0.7) record.ticketsLink = `${TICKETS}${match.id}`;
+  // Some matches name their broadcaster; the others fall back to the league's broadcasts page.
+  if (broadcast < 0.6) {
+    record.translationImg = broadcasterLogoPath();
+    record.translationLink = `${SITE}/broadcasts/${match.id}/`;
+  }
+  if (winline) record.coefficients = winline;
+  if (olimp) record.coefficientsOlimp = olimp;
+  if (state.status === 'final') {
+    const best = playerOfTheMatch(season, match);
+    if (best) record.playerMatch = { id: looseId(best.id, random), name: fullName(best), img: photoOf(best) };
+    record.season = seasonName(season);
+  }
+  return record;
+}
+
+function eventRecord(match: Match, event: StoryEvent, random: Random) {
+  return {
+    type: event.type,
+    title: event.title,
+    info: event.info,
+    time: event.minute,
+    extra: event.extra,
+    situation: event.situation,
+    protocol: event.protocol,
+    club: looseId(event.side === 'home' ? match.homeId : match.awayId, random),
+  };
+}
+
+/** What the events so far did to one player, as marks on his photo. */
+function marksOf(events: readonly StoryEvent[], playerId: number) {
+  const own = events.filter((e) => e.playerId === playerId || e.otherId === playerId);
+  const has = (...types: number[]): boolean => own.some((e) => e.playerId === playerId && types.includes(e.type));
+  const goals = own.filter((e) => e.playerId === playerId && (e.type === EVENT.goal || e.type === EVENT.penaltyGoal)).length;
+  const substitution = own.find((e) => e.type === EVENT.substitution);
+  const marks: Record<string, unknown> = {
+    red: has(EVENT.red, EVENT.secondYellow) ? 1 : 0,
+    yellow: has(EVENT.yellow, EVENT.secondYellow) ? 1 : 0,
+    goal: goals,
+    owngoal: has(EVENT.ownGoal) ? 1 : 0,
+  };
+  if (substitution) {
+    marks.change =
+      substitution.playerId === playerId ? `Вышел на ${substitution.minute}'` : `Заменён на ${substitution.minute}'`;
+  }
+  return marks;
+}
+
+function playerRecord(player: Player, code: number | null, events: readonly StoryEvent[], captainId: number, random: Random) {
+  return {
+    id: looseId(player.id, random),
+    name: fullName(player),
+    shortname: shortName(player),
+    img: photoOf(player),
+    nomer: player.number,
+    ...marksOf(events, player.id),
+    ...(code === null ? {} : { startingPositionId: code }),
+    ampluaId: player.position,
+    captain: player.id === captainId ? 1 : 0,
+  };
+}
+
+const staffRecord = (member: StaffMember) => ({ id: member.id, name: fullName(member), img: photoOf(member), doljnost: member.job });
+
+function clubSheet(season: Season, sheet: TeamSheet, events: readonly StoryEvent[], withPlaces: boolean, random: Random) {
+  const coach = headCoach(season.seed, sheet.clubId);
+  return {
+    main: sheet.starters.map((s) => playerRecord(s.player, withPlaces ? s.code : null, events, sheet.captainId, random)),
+    reserve: sheet.bench.map((player) => playerRecord(player, null, events, sheet.captainId, random)),
+    ...(withPlaces ? { tactic: sheet.formation } : {}),
+    coach: coach ? [{ id: coach.id, name: fullName(coach), img: photoOf(coach), red: 0, yellow: 0 }] : [],
+    staff: clubStaff(season.seed, sheet.clubId, 'staff').map(staffRecord),
+    technicalStaff: clubStaff(season.seed, sheet.clubId, 'technical').map(staffRecord),
+  };
+}
+
+function officials(season: Season, match: Match, random: Random) {
+  const chosen = createRandom(season.seed, 'officials', match.id).shuffle(peopleOf(season.seed).referees);
+  return OFFICIAL_ROLES.map((title, i) => ({
+    id: looseId(chosen[i].id, random),
+    img: photoOf(chosen[i]),
+    title,
+    name: fullName(chosen[i]),
+    isLink: chosen[i].hasPage,
+  }));
+}
+
+function lineups(season: Season, match: Match, now: number, random: Random): Record<string, unknown> {
+  if (match.kickoffAt - now > LINEUPS_BEFORE_MS) return {};
+  const { sheets } = matchStory(season, match);
+  const events = eventsSoFar(season, match, now);
+  const provider = PROVIDER_TOURNAMENTS.has(match.tournamentId);
+  const record = {
+    club1: clubSheet(season, sheets.home, events, provider, random),
+    club2: clubSheet(season, sheets.away, events, provider, random),
+    officials: officials(season, match, random),
+  };
+  return provider ? { lineups: record } : { lineupsQuorvan: record };
+}
+
+const playerSide = (side: PlayerFigureSide | undefined) =>
+  side && { value: side.value, photo: photoOf(side.player), name: fullName(side.player) };
+
+function statistics(season: Season, match: Match, now: number) {
+  if (matchState(match, now).status === 'preview') {
+    const figures = seasonFigures(season, match, now);
+    return {
+      personalMeetings: pastMeetings(season, match, now).map((m) => ({
+        club1: m.homeId,
+        club2: m.awayId,
+        goal1: m.home,
+        goal2: m.away,
+        date: m.date,
+      })),
+      lastMatches: [match.homeId, match.awayId].map((club) => ({
+        club,
+        matches: lastMatchesOf(season, club, now).map((p) => ({
+          club1: p.match.homeId,
+          club2: p.match.awayId,
+          goal1: p.home,
+          goal2: p.away,
+          result: p.result,
+          type: p.match.tournamentId,
+          date: p.match.kickoff,
+        })),
+      })),
+      seasonFigures: {
+        clubs: figures.clubs,
+        players: figures.players.map((group) => ({
+          name: group.name,
+          list: group.list.map((item) => ({ club1: playerSide(item.club1), club2: playerSide(item.club2) })),
+        })),
+      },
+    };
+  }
+  const fitness = fitnessFigures(season, match, now);
+  const fitnessSide = (rows: { player: Player; value: string }[]) =>
+    rows.map(({ player, value }) => ({ id: player.id, name: fullName(player), shortname: shortName(player), img: photoOf(player), value }));
+  return {
+    matchStatistics: matchFigures(season, match, now),
+    matchFitness: [
+      ...fitness.bars,
+      ...fitness.rankings.map((r) => ({ name: r.name, type: 'список', club1: fitnessSide(r.club1), club2: fitnessSide(r.club2) })),
+    ],
+  };
+}
+
+function disqualification(season: Season, match: Match) {
+  return {
+    players: matchStory(season, match).suspended.map(({ player, clubId, since }) => ({
+      id: player.id,
+      team: clubId,
+      firstName: player.firstName,
+      lastName: player.lastName,
+      dateStart: since,
+      img: photoOf(player),
+      red: 1,
+    })),
+  };
+}
+
+function media(season: Season, match: Match) {
+  const found = matchMedia(season, match.id);
+  return {
+    news: found.news.map(articleRecord),
+    video: found.videos.map(videoRecord),
+    photo: found.albums.flatMap((album) => album.photos),
+  };
+}
+
+export const matchActivity: ApiMethod = {
+  name: 'matchActivity',
+  needsToken: true,
+  handle: ({ fields, season, user, now }) => {
+    const match = readMatch(fields, season);
+    readOptionalPushToken(fields);
+    const at = now.getTime();
+    // One stream per part, drawn in a fixed order, so a growing live answer keeps the shapes it had.
+    const shape = (part: string): Random => createRandom(season.seed, 'activity-shape', match.id, part);
+    const eventShape = shape('events');
+    const events = eventsSoFar(season, match, at).map((event) => eventRecord(match, event, eventShape));
+    return ok({
+      info: info(season, match, at, user, shape('info')),
+      events: events.reverse(),
+      statistics: statistics(season, match, at),
+      ...lineups(season, match, at, shape('lineups')),
+      disqualification: disqualification(season, match),
+      media: media(season, match),
+    });
+  },
+};
