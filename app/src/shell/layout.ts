@@ -25,7 +25,7 @@ const TABS: TabDefinition[] = [
   {
     name: 'home',
     label: 'Главная',
-    icon: html`<img class="tab-icon only-light" src="img/logo.svg" alt="" /><img class="tab-icon only-dark" src="img/logo-white.svg" alt="" />`,
+    icon: html`<img class="tab-icon only-light" src="img/logo-mark.svg" alt="" /><img class="tab-icon only-dark" src="img/logo-mark-white.svg" alt="" />`,
   },
   { name: 'matches', label: 'Матчи', icon: html`<img class="tab-icon" src="img/icons/matches.svg" alt="" />` },
   { name: 'my_clubs', label: 'Мои клубы', icon: html`<img class="tab-icon my-club-icon" src="img/clubs/no-club.svg" alt="" />` },
