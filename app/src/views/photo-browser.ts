@@ -1,4 +1,5 @@
 import type { PhotoBrowser } from 'framework7/types';
+import { escapeHtml } from '../shell/escape';
 import { f7 } from '../shell/f7';
 
 export interface BrowserPhoto {
@@ -39,7 +40,8 @@ export async function openPhotoBrowser(photos: BrowserPhoto[], index: number, op
   await loadPhotoBrowser();
   const app = f7() as unknown as { photoBrowser: { create(params: PhotoBrowser.Parameters): PhotoBrowser.PhotoBrowser } };
   const browser = app.photoBrowser.create({
-    photos,
+    // Framework7 writes both into its markup as they are.
+    photos: photos.map((photo) => ({ url: escapeHtml(photo.url), caption: escapeHtml(photo.caption) })),
     type: 'popup',
     theme: options.theme ?? 'dark',
     navbarOfText: ' из ',

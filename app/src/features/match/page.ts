@@ -3,13 +3,13 @@ import type Swiper from 'swiper';
 import { errorAjax, sendAjax, withAutoRepeat, type ApiRequest } from '../../core/api';
 import { getTournamentType, type RecordId } from '../../core/classificator';
 import { APP_DATA, EXTENDED_TYPES } from '../../core/state';
-import { escapeHtml } from '../../shell/escape';
 import { f7 } from '../../shell/f7';
 import { hideLoader } from '../../shell/ui';
 import { getDisqualificationHTML } from '../../views/disqualification';
 import { initGauge } from '../../views/gauge';
 import { initPageTabsSlider } from '../../views/page-tabs';
-import { openPhotoBrowser, type BrowserPhoto } from '../../views/photo-browser';
+import { openPhotoBrowser } from '../../views/photo-browser';
+import { browserPhotos } from '../../views/photo-grid';
 import { getStadiumRoutesHTML } from '../../views/stadium-routes';
 import { setMatchPushNotification } from '../push/match';
 import { getMatchEventsHTML, installEventFilter } from './events';
@@ -51,7 +51,7 @@ export function initMatch(page: HTMLElement, query: Record<string, string>): voi
     if (input.name === 'push_match_events') setMatchPushNotification(id, input.checked);
   });
   page.addEventListener('click', (event) => {
-    const photo = (event.target as HTMLElement).closest<HTMLElement>('.match-photo[data-index]');
+    const photo = (event.target as HTMLElement).closest<HTMLElement>('.photo-thumb[data-index]');
     if (!photo) return;
     event.preventDefault();
     void openPhotoBrowser(browserPhotos(shownPhotos.get(page) ?? []), Number(photo.dataset.index));
@@ -60,10 +60,6 @@ export function initMatch(page: HTMLElement, query: Record<string, string>): voi
 }
 
 /** The browser pastes urls and captions into its markup as they are. */
-export function browserPhotos(photos: readonly MatchPhoto[]): BrowserPhoto[] {
-  return photos.map((photo) => ({ url: escapeHtml(photo.imgBig ?? ''), caption: escapeHtml(photo.name ?? '') }));
-}
-
 /** Repeats quietly a few times before the dialog; each call, a pull-to-refresh too, counts afresh. */
 export function getMatchActivity(id: RecordId, page: HTMLElement): void {
   const request: ApiRequest<MatchActivity> = withAutoRepeat<MatchActivity>({

@@ -1,3 +1,4 @@
+import type { PhotoItem } from '../../views/photo-grid';
 import type { RecordId } from '../../core/classificator';
 
 /** Numbers the API may send as numeric text. */
@@ -208,11 +209,7 @@ export interface MatchStatistics {
   matchFitness?: FitnessItem[];
 }
 
-export interface MatchPhoto {
-  img?: string;
-  imgBig?: string;
-  name?: string;
-}
+export type MatchPhoto = PhotoItem;
 
 export interface MatchMedia {
   news?: Record<string, unknown>[];

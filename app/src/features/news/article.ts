@@ -2,7 +2,7 @@ import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { transformDate } from '../../core/dates';
 import { platform } from '../../platform';
 import { safeHtml } from '../../views/sanitize';
-import { getAuthorHTML } from '../photo/photo';
+import { getAuthorHTML } from '../../views/photo-grid';
 
 export interface ArticleItem {
   id?: number | string;

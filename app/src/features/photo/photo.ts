@@ -1,23 +1,12 @@
-import { html, nothing, render, type TemplateResult } from 'lit-html';
+import { html, render, type TemplateResult } from 'lit-html';
 import { errorAjax, sendAjax, type ApiRequest } from '../../core/api';
-import { platform } from '../../platform';
 import type { RouteQuery } from '../../shell/routes';
 import { hideLoader, showLoader } from '../../shell/ui';
-import { lazyImage } from '../../views/lazy-image';
 import { openPhotoBrowser, type BrowserPhoto } from '../../views/photo-browser';
+import { browserPhotos, getPhotoListHTML, type PhotoItem, type SourceRecord } from '../../views/photo-grid';
 import { getPhotoCardHTML, type PhotoAlbum } from '../../views/photo-card';
 import { bottomPreloaderHTML, initPagedList, ptrPreloaderHTML, readMediaFilter, type MediaFilter } from './paged-list';
 import '../../styles/media.css';
-
-export interface PhotoItem {
-  img?: string;
-  imgBig?: string;
-  name?: string;
-}
-
-export interface SourceRecord {
-  sourceOfInformation?: string | null;
-}
 
 export interface AlbumAnswer extends SourceRecord {
   name?: string;
@@ -25,7 +14,6 @@ export interface AlbumAnswer extends SourceRecord {
 }
 
 const PHOTO_FIELDS = ['id', 'club', 'player', 'match', 'type', 'tournament'];
-const PER_ROW = 3;
 
 export function photoContent(): TemplateResult {
   return html`${ptrPreloaderHTML()}
@@ -55,31 +43,6 @@ export function initPhotoList(filter: MediaFilter, holder: HTMLElement): void {
   const list = holder.querySelector<HTMLElement>('.photo-albums');
   if (!content || !list) return;
   initPagedList<PhotoAlbum>({ request: getPhoto, filter, content, list, cards: (items) => html`${items.map(getPhotoCardHTML)}` });
-}
-
-/** The source line; only Android shows it. */
-export function getAuthorHTML(record: SourceRecord | null | undefined): TemplateResult | typeof nothing {
-  const source = record?.sourceOfInformation;
-  if (!source) return nothing;
-  return html`<div class="source-line">Источник информации (Автор): ${source}</div>`;
-}
-
-/** Thumbnails three a row, each knowing its position; a row left with two gets a filler cell. */
-export function getPhotoListHTML(photos: PhotoItem[] | null | undefined, source?: SourceRecord | null): TemplateResult | typeof nothing {
-  if (!photos?.length) return nothing;
-  const filler = photos.length % PER_ROW === 2;
-  return html`<div class="photo-grid">
-      ${photos.map(
-        (photo, index) => html`<div class="photo-thumb" data-index=${index}>${photo.img ? lazyImage(photo.img, 'photo-thumb-picture') : nothing}</div>`,
-      )}
-      ${filler ? html`<div class="photo-thumb photo-thumb-filler"></div>` : nothing}
-    </div>
-    ${platform.device.kind === 'android' ? getAuthorHTML(source) : nothing}`;
-}
-
-/** What the browser shows of each photo: the full picture and its caption. */
-export function browserPhotos(photos: PhotoItem[] | null | undefined): BrowserPhoto[] {
-  return (photos ?? []).map((photo) => ({ url: photo.imgBig ?? '', caption: photo.name ?? '' }));
 }
 
 export function getPhotoInner(id: string, successCallback: ApiRequest<AlbumAnswer>['successCallback']): void {

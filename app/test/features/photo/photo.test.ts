@@ -21,9 +21,8 @@ vi.mock('../../../src/shell/ui', () => ({ showLoader: vi.fn(), hideLoader: vi.fn
 const browser = vi.hoisted(() => ({ openPhotoBrowser: vi.fn(async () => undefined) }));
 vi.mock('../../../src/views/photo-browser', () => browser);
 
-const { getAuthorHTML, getPhotoListHTML, initPhoto, initPhotoInner, photoContent, photoInnerContent } = await import(
-  '../../../src/features/photo/photo'
-);
+const { initPhoto, initPhotoInner, photoContent, photoInnerContent } = await import('../../../src/features/photo/photo');
+const { getAuthorHTML, getPhotoListHTML } = await import('../../../src/views/photo-grid');
 
 function drawn(content: TemplateResult | typeof nothing): HTMLElement {
   const holder = document.createElement('div');
