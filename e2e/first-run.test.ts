@@ -1,25 +1,9 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, openPhone, startEmulator, type Emulator, type Phone } from './harness';
+import { useEmulator } from './harness';
+import { homeReady } from './steps';
 
-let emulator: Emulator;
-let phone: Phone | undefined;
-
-beforeAll(async () => {
-  emulator = await startEmulator();
-});
-
-afterEach(async () => {
-  await phone?.close();
-  phone = undefined;
-  await emulator.control.clearFaults();
-  await emulator.control.clearRequests();
-});
-
-afterAll(async () => {
-  await closeBrowser();
-  await emulator?.close();
-});
+const { emulator, open } = useEmulator();
 
 const popup = (page: Page, id: string) => page.locator(`#${id}.modal-in`);
 
@@ -33,13 +17,12 @@ async function methods(): Promise<string[]> {
 
 async function homeShown(page: Page): Promise<void> {
   await expect.poll(() => page.locator('#view-home.tab-active .page-home').isVisible()).toBe(true);
-  await expect.poll(() => page.locator('#popup-preloader.modal-in').count(), { timeout: 5000 }).toBe(0);
+  await homeReady(page, { timeout: 5000 });
 }
 
 describe('first launch', () => {
   it('asks for a token, waits a second, loads the reference data, then offers the club choice; "Не сейчас" leads home', async () => {
-    phone = await openPhone(emulator.url);
-    const { page } = phone;
+    const { page } = await open();
     await expect.poll(() => popup(page, 'popup-select-clubs').isVisible()).toBe(true);
 
     const log = await emulator.control.requests();
@@ -60,8 +43,7 @@ describe('first launch', () => {
   });
 
   it('saves the chosen clubs in grid order, then asks for push consent and sends the topics', async () => {
-    phone = await openPhone(emulator.url);
-    const { page } = phone;
+    const { page } = await open();
     const tiles = page.locator('#popup-select-clubs .club-tile');
     await expect.poll(() => popup(page, 'popup-select-clubs').isVisible()).toBe(true);
 
@@ -91,8 +73,7 @@ describe('first launch', () => {
   });
 
   it('answering "Нет, спасибо" sends every topic off', async () => {
-    phone = await openPhone(emulator.url);
-    const { page } = phone;
+    const { page } = await open();
     await expect.poll(() => popup(page, 'popup-select-clubs').isVisible()).toBe(true);
     await page.locator('#popup-select-clubs .club-tile').first().tap();
     await page.getByText('Хороший выбор. Продолжить').tap();
@@ -105,8 +86,7 @@ describe('first launch', () => {
 
 describe('later launches', () => {
   it('skip "init" and go straight to the home tab', async () => {
-    phone = await openPhone(emulator.url);
-    const { page } = phone;
+    const { page } = await open();
     await expect.poll(() => popup(page, 'popup-select-clubs').isVisible()).toBe(true);
     await page.getByText('Не сейчас').tap();
     await homeShown(page);
@@ -120,10 +100,9 @@ describe('later launches', () => {
   });
 
   it('show what is new to a user who has not seen it, once', async () => {
-    phone = await openPhone(emulator.url, {
+    const { page } = await open({
       storage: { APP_DATA: JSON.stringify({ version: 2, myClubs: [], pushNotification: 'off' }) },
     });
-    const { page } = phone;
     await expect.poll(() => popup(page, 'popup-whats-new').isVisible()).toBe(true);
     await page.getByText('Понятно').tap();
     await expect.poll(() => popup(page, 'popup-whats-new').count()).toBe(0);
@@ -136,8 +115,7 @@ describe('later launches', () => {
 describe('failures at start', () => {
   it('an answer naming a newer build blocks the app behind the update popup', async () => {
     await emulator.control.fault({ method: 'classificator', intAppVersion: 7 });
-    phone = await openPhone(emulator.url);
-    const { page } = phone;
+    const { page } = await open();
     await expect.poll(() => popup(page, 'popup-app-blocked').isVisible()).toBe(true);
     expect(await page.getByText('Похоже, у вас старая версия приложения.').isVisible()).toBe(true);
     await page.keyboard.press('Escape');
@@ -146,7 +124,7 @@ describe('failures at start', () => {
   });
 
   it('without a connection the first request asks to check it, and its retry goes on once online', async () => {
-    phone = await openPhone(emulator.url, {
+    const { page } = await open({
       beforeNavigation: async (page) => {
         await page.addInitScript(() => {
           let online = false;
@@ -158,7 +136,6 @@ describe('failures at start', () => {
         });
       },
     });
-    const { page } = phone;
     const dialog = page.locator('.dialog.modal-in');
     await expect.poll(() => dialog.textContent()).toContain('Проверьте пожалуйста подключение к интернету');
     expect(await dialog.locator('.dialog-button').allTextContents()).toEqual(['Повторить запрос']);
@@ -171,8 +148,7 @@ describe('failures at start', () => {
 
   it('a failing reference-data request is repeated quietly before the dialog opens', async () => {
     await emulator.control.fault({ method: 'classificator', status: 500, times: 2 });
-    phone = await openPhone(emulator.url);
-    const { page } = phone;
+    const { page } = await open();
     await expect.poll(() => popup(page, 'popup-select-clubs').isVisible(), { timeout: 15_000 }).toBe(true);
     expect((await methods()).filter((m) => m === 'classificator')).toHaveLength(3);
     expect(await page.locator('.dialog.modal-in').count()).toBe(0);

@@ -4,6 +4,7 @@ import { accessSync, constants, statSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll } from 'vitest';
 import type { AnalyticsEvent } from '../emulator/src/analytics';
 import type { Fault, LoggedRequest } from '../emulator/src/control';
 import { createEmulator, type EmulatorOptions } from '../emulator/src/server';
@@ -26,8 +27,10 @@ export interface Emulator {
   close(): Promise<void>;
 }
 
+type StartOptions = Pick<EmulatorOptions, 'seed' | 'now'>;
+
 /** The emulator with its control surface, serving dist/ on a free loopback port. */
-export async function startEmulator(options: Pick<EmulatorOptions, 'seed' | 'now'> = {}): Promise<Emulator> {
+export async function startEmulator(options: StartOptions = {}): Promise<Emulator> {
   const server = createEmulator({ ...options, staticDir: DIST, control: true, logger: false });
   const address = await server.listen({ port: 0, host: '127.0.0.1' });
   const url = `${address}/`;
@@ -147,4 +150,62 @@ export async function openPhone(url: string, options: PhoneOptions = {}): Promis
     await close();
     throw error;
   }
+}
+
+export interface EmulatorSession {
+  /** The file's emulator, its address and control surface; read once the file's tests run. */
+  emulator: Pick<Emulator, 'url' | 'control'>;
+  /** A phone at the app, closed after the test that opened it. */
+  open(options?: PhoneOptions): Promise<Phone>;
+}
+
+/**
+ * One emulator for the calling test file, started before its first test and
+ * closed with the browser after its last. After each test the phones it
+ * opened are closed and the faults and logged requests cleared, so that no
+ * test sees another's.
+ */
+export function useEmulator(options: StartOptions = {}): EmulatorSession {
+  let started: Emulator | undefined;
+  let phones: Phone[] = [];
+  const current = (): Emulator => {
+    if (!started) throw new Error('The emulator starts before the first test: use it inside a test or hook');
+    return started;
+  };
+
+  beforeAll(async () => {
+    started = await startEmulator(options);
+  });
+
+  afterEach(async () => {
+    const closing = phones;
+    phones = [];
+    await Promise.all(closing.map((phone) => phone.close()));
+    await started?.control.clearFaults();
+    await started?.control.clearRequests();
+  });
+
+  afterAll(async () => {
+    await closeBrowser();
+    await started?.close();
+  });
+
+  // Read through at each use, so that a file can take it at its top level.
+  const emulator: EmulatorSession['emulator'] = {
+    get url() {
+      return current().url;
+    },
+    get control() {
+      return current().control;
+    },
+  };
+
+  return {
+    emulator,
+    open: async (phoneOptions) => {
+      const phone = await openPhone(current().url, phoneOptions);
+      phones.push(phone);
+      return phone;
+    },
+  };
 }

@@ -1,25 +1,9 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, openPhone, startEmulator, type Emulator, type Phone } from './harness';
+import { useEmulator } from './harness';
+import { homeReady, sentFields } from './steps';
 
-let emulator: Emulator;
-let phone: Phone | undefined;
-
-beforeAll(async () => {
-  emulator = await startEmulator();
-});
-
-afterEach(async () => {
-  await phone?.close();
-  phone = undefined;
-  await emulator.control.clearFaults();
-  await emulator.control.clearRequests();
-});
-
-afterAll(async () => {
-  await closeBrowser();
-  await emulator?.close();
-});
+const { emulator, open } = useEmulator();
 
 const BLOCKS = [
   'matches',
@@ -39,22 +23,19 @@ const block = (page: Page, name: string) => page.locator(`.page-home [data-block
 
 /** Through the first run with two favourite clubs, to a built home feed. */
 async function openHome(): Promise<Page> {
-  phone = await openPhone(emulator.url);
-  const { page } = phone;
+  const { page } = await open();
   await expect.poll(() => page.locator('#popup-select-clubs.modal-in').isVisible()).toBe(true);
   const tiles = page.locator('#popup-select-clubs .club-tile');
   await tiles.nth(0).tap();
   await tiles.nth(1).tap();
   await page.getByText('Хороший выбор. Продолжить').tap();
   await page.getByText('Нет, спасибо').tap();
-  await expect.poll(() => page.locator('#popup-preloader.modal-in').count(), { timeout: 10_000 }).toBe(0);
+  await homeReady(page);
   await expect.poll(() => block(page, 'news').isVisible(), { timeout: 10_000 }).toBe(true);
   return page;
 }
 
-async function feedRequests(): Promise<Record<string, unknown>[]> {
-  return (await emulator.control.requests()).filter((request) => request.method === 'mainActivity').map((request) => request.fields);
-}
+const feedRequests = () => sentFields(emulator, 'mainActivity');
 
 describe('home feed', () => {
   it('shows every block of the season, with both banners, for the favourite clubs', async () => {

@@ -1,44 +1,24 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, openPhone, startEmulator, type Emulator, type Phone } from './harness';
+import { useEmulator } from './harness';
+import { openReturning, sentFields } from './steps';
 
 const CUP_ID = 711;
 
-let emulator: Emulator;
-let phone: Phone | undefined;
-
-beforeAll(async () => {
-  emulator = await startEmulator();
-});
-
-afterEach(async () => {
-  await phone?.close();
-  phone = undefined;
-  await emulator.control.clearFaults();
-  await emulator.control.clearRequests();
-});
-
-afterAll(async () => {
-  await closeBrowser();
-  await emulator?.close();
-});
+const { emulator, open } = useEmulator();
 
 const tab = (page: Page) => page.locator('#view-matches .page-matches');
 const switches = (page: Page) => tab(page).locator('.rounds-switch');
 const slideOf = (page: Page, stage: string) => tab(page).locator(`.swiper-slide[data-stage="${stage}"]`);
 
 async function roundLoads(stage?: string): Promise<number> {
-  const log = await emulator.control.requests();
-  return log.filter((r) => r.method === 'tournament.getStagesMatches' && (stage === undefined || r.fields.stageId === stage)).length;
+  const loads = await sentFields(emulator, 'tournament.getStagesMatches');
+  return loads.filter((fields) => stage === undefined || fields.stageId === stage).length;
 }
 
 /** A returning user on the matches tab, its rounds drawn. */
 async function openMatchesTab(): Promise<Page> {
-  phone = await openPhone(emulator.url, {
-    storage: { APP_DATA: JSON.stringify({ myClubs: [], pushNotification: 'off' }) },
-  });
-  const { page } = phone;
-  await expect.poll(() => page.locator('#popup-preloader.modal-in').count(), { timeout: 10_000 }).toBe(0);
+  const page = await openReturning(open);
   await page.locator('.tab-link[data-tab-name="matches"]').tap();
   await expect.poll(() => switches(page).count()).toBeGreaterThan(1);
   await expect.poll(() => page.locator('.dialog.modal-in').count()).toBe(0);

@@ -1,28 +1,12 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { closeBrowser, openPhone, startEmulator, type Emulator, type Phone } from './harness';
-import { RETURNING, currentPage, homeReady, openRoute, pullToRefresh, scrollToEnd, sentFields } from './media-steps';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { useEmulator } from './harness';
+import { currentPage, openReturning, openRoute, pullToRefresh, scrollToEnd, sentFields } from './steps';
 
-let emulator: Emulator;
-let phone: Phone | undefined;
+const { emulator, open } = useEmulator();
 
-beforeAll(async () => {
-  emulator = await startEmulator();
-});
-
-afterEach(async () => {
-  await phone?.close();
-  phone = undefined;
-  await emulator.control.clearRequests();
-});
-
-afterAll(async () => {
-  await closeBrowser();
-  await emulator?.close();
-});
-
-async function returningPhone(): Promise<Phone> {
-  phone = await openPhone(emulator.url, {
-    storage: RETURNING,
+function returningPhone(): Promise<Page> {
+  return openReturning(open, {
     // Addresses handed to the browser are recorded instead of opened.
     beforeNavigation: async (page) => {
       await page.addInitScript(() => {
@@ -35,13 +19,11 @@ async function returningPhone(): Promise<Phone> {
       });
     },
   });
-  await homeReady(phone.page);
-  return phone;
 }
 
 describe('news', () => {
   it('loads three pages by scrolling and starts over on pull-to-refresh', async () => {
-    const { page } = await returningPhone();
+    const page = await returningPhone();
     await openRoute(page, '/news/');
     const list = currentPage(page, 'news');
     await expect.poll(() => list.locator('.news-card').count()).toBe(20);
@@ -57,7 +39,7 @@ describe('news', () => {
   });
 
   it('reads an article on into the next one of the same list', async () => {
-    const { page } = await returningPhone();
+    const page = await returningPhone();
     await openRoute(page, '/news/');
     const list = currentPage(page, 'news');
     await expect.poll(() => list.locator('.news-card').count()).toBeGreaterThan(1);
@@ -75,7 +57,7 @@ describe('news', () => {
 
 describe('photo and video', () => {
   it('opens an album in the photo browser at the third photo', async () => {
-    const { page } = await returningPhone();
+    const page = await returningPhone();
     await openRoute(page, '/photo/');
     const albums = currentPage(page, 'photo');
     await expect.poll(() => albums.locator('.photo-card').count()).toBeGreaterThan(0);
@@ -90,7 +72,7 @@ describe('photo and video', () => {
   });
 
   it('opens the player address of a tapped video card', async () => {
-    const { page } = await returningPhone();
+    const page = await returningPhone();
     await openRoute(page, '/video/');
     const videos = currentPage(page, 'video');
     const playable = videos.locator('.video-card.youtube-video, .video-card.rutube-video');

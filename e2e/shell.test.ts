@@ -1,55 +1,19 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { PAGE_ROUTES } from '../app/src/shell/routes';
-import { closeBrowser, openPhone, startEmulator, type Emulator, type Phone } from './harness';
+import { useEmulator } from './harness';
+import { currentPageName, openReturning, openRoute } from './steps';
 
-let emulator: Emulator;
-let phone: Phone | undefined;
+const { emulator, open } = useEmulator();
 
-// A returning user: token asked for by the app itself, clubs and push answered.
-const RETURNING = { APP_DATA: JSON.stringify({ myClubs: [], pushNotification: 'off', pushSettings: {} }) };
-
-beforeAll(async () => {
-  emulator = await startEmulator();
-});
-
-afterEach(async () => {
-  await phone?.close();
-  phone = undefined;
-});
-
-afterAll(async () => {
-  await closeBrowser();
-  await emulator?.close();
-});
-
-async function openHome(): Promise<Page> {
-  phone = await openPhone(emulator.url, { storage: RETURNING });
-  const { page } = phone;
-  await expect.poll(() => page.locator('#popup-preloader.modal-in').count()).toBe(0);
-  return page;
-}
-
-/** Opens a path in the current tab the way a route-link button does. */
-async function navigate(page: Page, path: string): Promise<void> {
-  await page.evaluate((route) => {
-    const button = document.createElement('button');
-    button.dataset.route = route;
-    document.querySelector('.views > .view.tab-active .page-current')?.appendChild(button);
-    button.click();
-    button.remove();
-  }, path);
-}
-
+const openHome = () => openReturning(open);
 const currentTitle = (page: Page) => page.locator('.views > .view.tab-active .page-current .navbar .title').innerText();
-const currentPageName = (page: Page) =>
-  page.evaluate(() => document.querySelector<HTMLElement>('.views > .view.tab-active .page-current')?.dataset.name);
 
 describe('routes', () => {
   it('every path opens its page template with a back link and its analytics event', async () => {
     const page = await openHome();
     for (const route of PAGE_ROUTES) {
-      await navigate(page, route.path);
+      await openRoute(page, route.path);
       await expect.poll(() => currentPageName(page)).toBe(route.name);
       // pages that draw their own head replace the title once their answer is in
       if (!route.content) expect(await currentTitle(page)).toBe(route.title);
@@ -64,7 +28,7 @@ describe('routes', () => {
   it('an unknown path opens the not-found page, reports nothing, and leads back', async () => {
     const page = await openHome();
     const before = (await emulator.control.analytics()).length;
-    await navigate(page, '/no-such-page/');
+    await openRoute(page, '/no-such-page/');
     await expect.poll(() => currentPageName(page)).toBe('not-found');
     expect((await emulator.control.analytics()).length).toBe(before);
     await page.locator('.view.tab-active .page-current .not-found .back').tap();
@@ -75,7 +39,7 @@ describe('routes', () => {
     const page = await openHome();
     const statusBar = () => page.evaluate(() => document.documentElement.dataset.statusBar);
     expect(await statusBar()).toBe('black|#F1F8FE');
-    await navigate(page, '/match/?id=1&tamsel=1');
+    await openRoute(page, '/match/?id=1&tamsel=1');
     await expect.poll(() => page.locator('.view.tab-active .page-current.tamsel').count()).toBe(1);
     await expect.poll(statusBar).toBe('white|#F1F8FE');
     await page.keyboard.press('Escape');
@@ -85,7 +49,7 @@ describe('routes', () => {
   it('hides the tab bar on the sign-in pages only', async () => {
     const page = await openHome();
     const tabBar = page.locator('#tab-bar');
-    await navigate(page, '/login/');
+    await openRoute(page, '/login/');
     await expect.poll(() => tabBar.isVisible()).toBe(false);
     await page.keyboard.press('Escape');
     await expect.poll(() => tabBar.isVisible()).toBe(true);
@@ -95,11 +59,11 @@ describe('routes', () => {
 describe('tabs and the back action', () => {
   it('each tab keeps its own page stack across switches', async () => {
     const page = await openHome();
-    await navigate(page, '/news/');
+    await openRoute(page, '/news/');
     await expect.poll(() => currentPageName(page)).toBe('news');
 
     await page.locator('#tab-bar [data-tab-name="more"]').tap();
-    await navigate(page, '/clubs/');
+    await openRoute(page, '/clubs/');
     await expect.poll(() => currentPageName(page)).toBe('clubs');
 
     await page.locator('#tab-bar [data-tab-name="home"]').tap();
@@ -110,8 +74,8 @@ describe('tabs and the back action', () => {
 
   it('goes back from a page, closes an open popover, and leaves the app from a tab first page', async () => {
     const page = await openHome();
-    await navigate(page, '/stadiums/');
-    await navigate(page, '/stadium/?id=3');
+    await openRoute(page, '/stadiums/');
+    await openRoute(page, '/stadium/?id=3');
     await expect.poll(() => currentPageName(page)).toBe('stadium');
     await page.keyboard.press('Escape');
     await expect.poll(() => currentPageName(page)).toBe('stadiums');
@@ -129,8 +93,7 @@ describe('tabs and the back action', () => {
   });
 
   it('leaves the club choice open on the back action', async () => {
-    phone = await openPhone(emulator.url);
-    const { page } = phone;
+    const { page } = await open();
     await expect.poll(() => page.locator('#popup-select-clubs.modal-in').isVisible()).toBe(true);
     await page.keyboard.press('Escape');
     await page.waitForTimeout(500);
@@ -139,13 +102,11 @@ describe('tabs and the back action', () => {
 
   it('does nothing while a dialog is open', async () => {
     await emulator.control.fault({ method: 'init', status: 500, times: 1 });
-    phone = await openPhone(emulator.url);
-    const { page } = phone;
+    const { page } = await open();
     await expect.poll(() => page.locator('.dialog.modal-in').count()).toBe(1);
     await page.keyboard.press('Escape');
     await page.waitForTimeout(300);
     expect(await page.locator('.dialog.modal-in').count()).toBe(1);
     expect(await page.evaluate(() => document.documentElement.dataset.exited)).toBeUndefined();
-    await emulator.control.clearFaults();
   });
 });

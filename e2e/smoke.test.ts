@@ -1,52 +1,31 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { closeBrowser, openPhone, startEmulator, type Emulator } from './harness';
+import { describe, expect, it } from 'vitest';
+import { useEmulator } from './harness';
 
-let emulator: Emulator;
-
-beforeAll(async () => {
-  emulator = await startEmulator();
-});
-
-afterAll(async () => {
-  await closeBrowser();
-  await emulator?.close();
-});
+const { emulator, open } = useEmulator();
 
 describe('the served app in a phone', () => {
   it('renders into #app without uncaught errors', async () => {
     const errors: Error[] = [];
-    const phone = await openPhone(emulator.url, {
+    const phone = await open({
       beforeNavigation: async (page) => void page.on('pageerror', (error) => errors.push(error)),
     });
-    try {
-      await expect.poll(() => phone.page.locator('#app > *').count()).toBeGreaterThan(0);
-      expect(errors).toEqual([]);
-    } finally {
-      await phone.close();
-    }
+    await expect.poll(() => phone.page.locator('#app > *').count()).toBeGreaterThan(0);
+    expect(errors).toEqual([]);
   });
 
   it('seeds storage for the first start only, so a reload keeps what the page saved', async () => {
-    const phone = await openPhone(emulator.url, { storage: { 'e2e-probe': 'seeded' } });
+    const phone = await open({ storage: { 'e2e-probe': 'seeded' } });
     const probe = () => phone.page.evaluate(() => localStorage.getItem('e2e-probe'));
-    try {
-      expect(await probe()).toBe('seeded');
-      await phone.page.evaluate(() => localStorage.setItem('e2e-probe', 'saved by the page'));
-      await phone.page.reload();
-      expect(await probe()).toBe('saved by the page');
-    } finally {
-      await phone.close();
-    }
+    expect(await probe()).toBe('seeded');
+    await phone.page.evaluate(() => localStorage.setItem('e2e-probe', 'saved by the page'));
+    await phone.page.reload();
+    expect(await probe()).toBe('saved by the page');
   });
 
   it('gives each phone its own storage', async () => {
-    const first = await openPhone(emulator.url, { storage: { 'e2e-probe': 'first' } });
-    const second = await openPhone(emulator.url);
-    try {
-      expect(await second.page.evaluate(() => localStorage.getItem('e2e-probe'))).toBeNull();
-    } finally {
-      await Promise.all([first.close(), second.close()]);
-    }
+    await open({ storage: { 'e2e-probe': 'first' } });
+    const second = await open();
+    expect(await second.page.evaluate(() => localStorage.getItem('e2e-probe'))).toBeNull();
   });
 });
 

@@ -1,31 +1,13 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { closeBrowser, openPhone, startEmulator, type Emulator, type Phone } from './harness';
-import { RETURNING, currentPage, homeReady, openRoute, sentFields } from './media-steps';
+import { describe, expect, it } from 'vitest';
+import { useEmulator } from './harness';
+import { currentPage, openReturning, openRoute, sentFields } from './steps';
 
 const METHOD = 'tournament.getTournamentTable2';
-let emulator: Emulator;
-let phone: Phone | undefined;
-
-beforeAll(async () => {
-  emulator = await startEmulator();
-});
-
-afterEach(async () => {
-  await phone?.close();
-  phone = undefined;
-  await emulator.control.clearRequests();
-});
-
-afterAll(async () => {
-  await closeBrowser();
-  await emulator?.close();
-});
+const { emulator, open } = useEmulator();
 
 describe('league table', () => {
   it('opens from the more menu without a tournament, in main mode', async () => {
-    phone = await openPhone(emulator.url, { storage: RETURNING });
-    const { page } = phone;
-    await homeReady(page);
+    const page = await openReturning(open);
     await page.locator('.tab-link[data-tab-name="more"]').click();
     await page.locator('.view.tab-active').getByText('Турнирная таблица').first().click();
     const table = currentPage(page, 'tournament-table');
@@ -38,9 +20,7 @@ describe('league table', () => {
   });
 
   it('opens from the home feed with its tournament and switches between the live and the final table', async () => {
-    phone = await openPhone(emulator.url, { storage: RETURNING });
-    const { page } = phone;
-    await homeReady(page);
+    const page = await openReturning(open);
     await page.locator('.view.tab-active').getByText('Вся таблица').first().click();
     const table = currentPage(page, 'tournament-table');
     await expect.poll(() => table.locator('.standings tbody tr').count()).toBeGreaterThan(0);
@@ -62,9 +42,7 @@ describe('league table', () => {
   });
 
   it('opens a club from a row', async () => {
-    phone = await openPhone(emulator.url, { storage: RETURNING });
-    const { page } = phone;
-    await homeReady(page);
+    const page = await openReturning(open);
     await openRoute(page, '/tournament-table/');
     const table = currentPage(page, 'tournament-table');
     await expect.poll(() => table.locator('.standings tbody tr[data-route]').count()).toBeGreaterThan(0);

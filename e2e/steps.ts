@@ -1,13 +1,21 @@
-// Shared steps of the table and media end-to-end tests.
+// Steps shared by the end-to-end tests.
 import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
-import type { Emulator } from './harness';
+import type { EmulatorSession, PhoneOptions } from './harness';
 
 /** A returning user: no first-run popups. */
 export const RETURNING = { APP_DATA: JSON.stringify({ myClubs: [], pushNotification: 'off', pushSettings: {}, version: 3 }) };
 
-export async function homeReady(page: Page): Promise<void> {
-  await expect.poll(() => page.locator('#popup-preloader.modal-in').count(), { timeout: 10_000 }).toBe(0);
+/** Waits for the start-up overlay to close. */
+export async function homeReady(page: Page, { timeout = 10_000 } = {}): Promise<void> {
+  await expect.poll(() => page.locator('#popup-preloader.modal-in').count(), { timeout }).toBe(0);
+}
+
+/** A returning user's phone, past the start-up overlay. */
+export async function openReturning(open: EmulatorSession['open'], options: PhoneOptions = {}): Promise<Page> {
+  const { page } = await open({ ...options, storage: RETURNING });
+  await homeReady(page);
+  return page;
 }
 
 /** Opens a route in the current tab the way a route-link button does. */
@@ -25,7 +33,13 @@ export function currentPage(page: Page, name: string) {
   return page.locator(`.view.tab-active .page-current[data-name="${name}"]`);
 }
 
-export async function sentFields(emulator: Emulator, method: string): Promise<Record<string, unknown>[]> {
+/** The name of the page shown in the current tab. */
+export function currentPageName(page: Page): Promise<string | undefined> {
+  return page.evaluate(() => document.querySelector<HTMLElement>('.views > .view.tab-active .page-current')?.dataset.name);
+}
+
+/** The fields of each logged request to `method`, oldest first. */
+export async function sentFields(emulator: EmulatorSession['emulator'], method: string): Promise<Record<string, unknown>[]> {
   return (await emulator.control.requests()).filter((request) => request.method === method).map((request) => request.fields);
 }
 
