@@ -10,7 +10,8 @@ const MATCH_PAGE = '.page-current[data-name="match"]';
 /** A returning user's phone on the home feed, with a card of the given state tapped. */
 async function openMatchFromHome(state: 'online' | 'final'): Promise<Page> {
   const { page } = await open({ storage: RETURNING });
-  await page.locator(`#view-home .match-card.${state}`).first().click({ timeout: 30_000 });
+  // cards of other rounds sit on slides out of view
+  await page.locator(`#view-home .swiper-slide-active .match-card.${state}`).first().click({ timeout: 30_000 });
   return page;
 }
 

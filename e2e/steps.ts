@@ -34,8 +34,13 @@ export function currentPage(page: Page, name: string) {
 }
 
 /** The name of the page shown in the current tab. */
+/** The current page of the active tab, once no page transition runs (the router ignores a back during one). */
 export function currentPageName(page: Page): Promise<string | undefined> {
-  return page.evaluate(() => document.querySelector<HTMLElement>('.views > .view.tab-active .page-current')?.dataset.name);
+  return page.evaluate(() => {
+    const view = document.querySelector('.views > .view.tab-active');
+    if (!view || view.classList.contains('router-transition')) return undefined;
+    return view.querySelector<HTMLElement>('.page-current')?.dataset.name;
+  });
 }
 
 /** The fields of each logged request to `method`, oldest first. */

@@ -25,9 +25,12 @@ export interface Listed {
   club2: number | string;
   goal1?: number;
   goal2?: number;
+  goal_ot1?: number;
+  goal_ot2?: number;
   goal_pen1?: number;
   goal_pen2?: number;
   status: number;
+  group?: number | string;
   grid_num?: number;
   stageId: number | string;
   timeline?: { minute: number };

@@ -1,8 +1,5 @@
 import type { FastifyInstance } from 'fastify';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { buildSeason } from '../src/season/build';
-import { cupBracket } from '../src/season/bracket';
-import { listedMatch } from '../src/season/listed-match';
 import { CUP_ID } from '../src/season/tournaments';
 import { asList, dataOf, num, throughClub, type Listed } from './answers';
 import { emulator, issueToken, post, T0 } from './helpers';
@@ -29,6 +26,7 @@ interface Feed {
   matches: FeedRound[] | Record<string, FeedRound>;
   table2?: unknown;
   table3?: unknown;
+  table4?: unknown;
   disqualification: { players: { status: number; team: number }[]; staff: { team: number }[] };
   sponsorsNew: Record<string, { img: string; imgDark: string; link: string }>;
   news: { id: number; offset: number }[];
@@ -111,7 +109,7 @@ describe('cup bracket', () => {
   it('has placeholder rounds whose parent is a round of the answer and whose pairs name bracket numbers of that parent', async () => {
     const tab = await dataOf<TabRound[]>(app, 'tournament.getTournamentMatches', `tournamentId=${CUP_ID}`, token);
     const placeholders = tab.filter((r) => r.fake === 1);
-    expect(placeholders.map((r) => r.name)).toEqual(['1/2 финала', 'Финал']);
+    expect(placeholders.map((r) => r.name)).toEqual(['Финал']);
     for (const round of placeholders) {
       const parent = tab.find((r) => r.id === round.parent);
       expect(parent, `parent of ${round.name}`).toBeDefined();
@@ -123,13 +121,30 @@ describe('cup bracket', () => {
     }
   });
 
-  it('numbers each drawn round 1 to n, and tie k of a round is played by the winners of ties 2k-1 and 2k before it', async () => {
+  /** The cup's drawn rounds as the tab lists them: the group stage, then the knockout rounds. */
+  async function drawnCupRounds() {
     const tab = await dataOf<TabRound[]>(app, 'tournament.getTournamentMatches', `tournamentId=${CUP_ID}`, token);
     const drawn = await Promise.all(
       tab.filter((r) => !r.fake).map((r) => dataOf<Listed[]>(app, 'tournament.getStagesMatches', `stageId=${r.id}`, token)),
     );
-    for (const round of drawn) expect(round.map((m) => m.grid_num).sort((a, b) => (a ?? 0) - (b ?? 0))).toEqual(round.map((_, i) => i + 1));
-    const [first, second] = drawn;
+    const isGroupRound = (round: Listed[]) => round.every((m) => m.group !== undefined);
+    return { groups: drawn.filter(isGroupRound), knockout: drawn.filter((round) => !isGroupRound(round)) };
+  }
+
+  it('lists the group rounds first, each match with its group and no bracket number', async () => {
+    const { groups, knockout } = await drawnCupRounds();
+    expect([groups.length, knockout.length]).toEqual([3, 2]);
+    for (const round of groups) {
+      expect(round.every((m) => m.grid_num === undefined)).toBe(true);
+      expect(new Set(round.map((m) => num(m.group)))).toEqual(new Set([1, 2, 3, 4]));
+    }
+    expect(knockout.flat().every((m) => m.group === undefined)).toBe(true);
+  });
+
+  it('numbers each knockout round 1 to n, and tie k of a round is played by the winners of ties 2k-1 and 2k before it', async () => {
+    const { knockout } = await drawnCupRounds();
+    for (const round of knockout) expect(round.map((m) => m.grid_num).sort((a, b) => (a ?? 0) - (b ?? 0))).toEqual(round.map((_, i) => i + 1));
+    const [first, second] = knockout;
     for (const tie of second) {
       const k = tie.grid_num ?? 0;
       const feeders = [2 * k - 1, 2 * k].map((n) => first.find((m) => m.grid_num === n));
@@ -137,22 +152,55 @@ describe('cup bracket', () => {
     }
   });
 
-  it('shows a level tie decided on penalties with its shoot-out, whose winner goes through', () => {
-    // The default season's first round has no level tie; look for a seed whose has.
-    const found = Array.from({ length: 200 }, (_, seed) => buildSeason(seed, T0.getTime())).find((season) =>
-      cupBracket(season).rounds[0].matches.some((m) => m.penalties),
-    );
-    expect(found).toBeDefined();
-    if (!found) return;
-    const [first, second] = cupBracket(found).rounds;
-    const tie = first.matches.find((m) => m.penalties);
-    if (!tie) return;
-    const listed = listedMatch(found.seed, tie, T0.getTime());
-    expect(listed.goal1).toBe(listed.goal2);
-    expect([listed.goal_pen1, listed.goal_pen2]).toEqual([tie.penalties?.home, tie.penalties?.away]);
-    const winner = throughClub(listed);
-    expect(winner).not.toBeNull();
-    expect(second.matches.some((m) => m.homeId === winner || m.awayId === winner)).toBe(true);
+  it('has, in the default season, a played tie won in extra time and one won on penalties', async () => {
+    const played = (await drawnCupRounds()).knockout.flat().filter((m) => m.status === 3);
+    const inExtraTime = played.filter((m) => m.goal_ot1 !== undefined && m.goal_pen1 === undefined);
+    const onPenalties = played.filter((m) => m.goal_pen1 !== undefined);
+    expect(inExtraTime.length).toBeGreaterThan(0);
+    expect(onPenalties.length).toBeGreaterThan(0);
+    for (const tie of inExtraTime) {
+      expect(tie.goal_ot1).not.toBe(tie.goal_ot2);
+      expect(tie.goal1).not.toBe(tie.goal2);
+      // Level after 90 minutes: the whole lead came in extra time.
+      expect((tie.goal1 ?? 0) - (tie.goal2 ?? 0)).toBe((tie.goal_ot1 ?? 0) - (tie.goal_ot2 ?? 0));
+    }
+    for (const tie of onPenalties) {
+      expect([tie.goal1, tie.goal_ot1]).toEqual([tie.goal2, tie.goal_ot2]);
+      expect(tie.goal_pen1).not.toBe(tie.goal_pen2);
+    }
+    // No tie level after 90 minutes is left without extra time.
+    expect(played.filter((m) => m.goal1 === m.goal2).every((m) => m.goal_ot1 !== undefined && m.goal_pen1 !== undefined)).toBe(true);
+  });
+});
+
+describe('cup groups', () => {
+  type CupTable = Record<string, { club: number; games: number; points: number; goals: number; goalsOut: number; place: number | string }[]>;
+
+  it('sends table4 with one table per group, k1 to k4 for groups 1 to 4, from the group matches the tab lists', async () => {
+    const data = await feed(CUP_ID);
+    expect(data.table2).toBeUndefined();
+    const table4 = data.table4 as CupTable | { offline: CupTable };
+    const groups = 'offline' in table4 && !Array.isArray(table4.offline) ? (table4.offline as CupTable) : (table4 as CupTable);
+    expect(Object.keys(groups)).toEqual(['k1', 'k2', 'k3', 'k4']);
+    const tab = await dataOf<TabRound[]>(app, 'tournament.getTournamentMatches', `tournamentId=${CUP_ID}`, token);
+    const listed = (await Promise.all(tab.filter((r) => !r.fake).map((r) => dataOf<Listed[]>(app, 'tournament.getStagesMatches', `stageId=${r.id}`, token))))
+      .flat()
+      .filter((m) => m.group !== undefined);
+    for (const [key, rows] of Object.entries(groups)) {
+      const group = Number(key.slice(1));
+      const matches = listed.filter((m) => num(m.group) === group);
+      const clubs = new Set(matches.flatMap((m) => [num(m.club1), num(m.club2)]));
+      expect(rows.map((r) => r.club).sort((a, b) => a - b)).toEqual([...clubs].sort((a, b) => a - b));
+      expect(rows.map((r) => num(r.place))).toEqual([1, 2, 3, 4]);
+      for (const row of rows) {
+        const own = matches.filter((m) => num(m.club1) === row.club || num(m.club2) === row.club);
+        const points = own.reduce((sum, m) => {
+          const [scored, conceded] = num(m.club1) === row.club ? [m.goal1 ?? 0, m.goal2 ?? 0] : [m.goal2 ?? 0, m.goal1 ?? 0];
+          return sum + (scored > conceded ? 3 : scored === conceded ? 1 : 0);
+        }, 0);
+        expect([row.games, row.points]).toEqual([3, points]);
+      }
+    }
   });
 });
 

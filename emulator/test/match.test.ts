@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { buildSeason, DEFAULT_SEED } from '../src/season/build';
 import { FORMATIONS } from '../src/season/lineups';
-import { matchState, type Match } from '../src/season/matches';
+import { matchLength, matchState, type Match } from '../src/season/matches';
 import { positionOfCode } from '../src/season/people';
 import { CUP_ID, LEAGUE_ID, SUPER_CUP_ID, YOUTH_ID } from '../src/season/tournaments';
 import { emulator, issueToken, post, T0 } from './helpers';
@@ -70,9 +70,12 @@ interface Activity {
 }
 
 const MINUTE = 60_000;
+// Walking whole seasons takes a few seconds; a busy machine must not fail them.
+const WHOLE_SEASONS_TIMEOUT_MS = 30_000;
 const season = buildSeason(DEFAULT_SEED, T0.getTime());
 const byTournament = (id: number): Match[] => season.matches.filter((m) => m.tournamentId === id);
-const KNOCKOUT: ReadonlySet<number> = new Set([CUP_ID, SUPER_CUP_ID]);
+/** Knockout ties: the super cup and the cup after its group stage. */
+const isKnockout = (match: Match): boolean => match.tournamentId === SUPER_CUP_ID || (match.tournamentId === CUP_ID && match.group === undefined);
 
 /** Goals per side as the event list tells them: an own goal counts for the other club. */
 function goalsFromEvents(events: readonly EventRow[], homeId: number): [number, number] {
@@ -207,7 +210,7 @@ describe('shoot-outs', () => {
         const { info, events } = await activity(app, token, match.id);
         const kicks = (events as EventRow[]).filter((e) => e.type === 81 || e.type === 82);
         const level = info.goal1 === info.goal2;
-        expect(kicks.length > 0, `${seed}/${match.id}`).toBe(KNOCKOUT.has(match.tournamentId) && level);
+        expect(kicks.length > 0, `${seed}/${match.id}`).toBe(isKnockout(match) && level);
         if (kicks.length === 0) continue;
         shootOuts += 1;
         const scored = (clubId: number) => kicks.filter((e) => e.type === 81 && Number(e.club) === clubId).length;
@@ -216,7 +219,7 @@ describe('shoot-outs', () => {
       }
     }
     expect(shootOuts).toBeGreaterThan(0);
-  });
+  }, WHOLE_SEASONS_TIMEOUT_MS);
 });
 
 describe('line-ups', () => {
@@ -291,8 +294,8 @@ describe('line-ups', () => {
 
 describe('a live match as the clock runs', () => {
   const match = byTournament(LEAGUE_ID).find((m) => m.kickoffAt > T0.getTime() && m.goals.length >= 2 && m.goals.some((g) => g.minute > 45))!;
-  // Wall-clock minutes after kick-off: first half, the break, second half, just before the whistle, after it.
-  const moments = [0, 10, 30, 44, 50, 59, 70, 90, 104, 106];
+  // Wall-clock minutes after kick-off: first half, its added time, the break, second half, just before the whistle, at it.
+  const moments = [0, 10, 30, 44, 45, 50, 59, 70, 90, 104, matchLength(match) - 1, matchLength(match)];
 
   it('reveals events only up to the minute played, in step with the score, growing at each step', async () => {
     const { app, clock } = clockedEmulator(T0.getTime());
@@ -307,7 +310,7 @@ describe('a live match as the clock runs', () => {
       for (const event of events as EventRow[]) if (event.situation === 0) expect(event.time).toBeLessThanOrEqual(state.minute ?? 0);
       // Latest first: what was known before is still the tail of the list.
       expect(events.slice(events.length - previous.length)).toEqual(previous);
-      expect(info.status).toBe(offset >= 105 ? 3 : 2);
+      expect(info.status).toBe(offset >= matchLength(match) ? 3 : 2);
       if (info.status === 2) expect(info.timeline?.minute).toBe(state.minute);
       previous = events;
     }
@@ -340,6 +343,77 @@ describe('a live match as the clock runs', () => {
     expect(new Set(odds.map((o) => JSON.stringify(o))).size).toBe(3);
     clock.now = match.kickoffAt + 120 * MINUTE;
     expect((await post(app, 'match.getMatchCoeff', `matchId=${match.id}`, token)).json()).toMatchObject({ success: true, data: null });
+  });
+});
+
+describe('a cup tie through extra time, minute by minute', () => {
+  const quarterFinals = byTournament(CUP_ID).filter((m) => m.group === undefined && matchState(m, T0.getTime()).status === 'final');
+  const SEPARATORS = [6, 7, 71, 72, 73, 83];
+  const HALF_ENDS = [45, 90, 105, 120];
+
+  it.each([
+    ['won in extra time', quarterFinals.find((m) => m.extraTime && !m.penalties), [6, 7, 71, 6, 73]],
+    ['won on penalties', quarterFinals.find((m) => m.penalties), [6, 7, 71, 6, 73, 72, 83]],
+  ])('%s: the strip, the events and the score keep step, added time included', async (_case, tie, separators) => {
+    if (!tie) throw new Error('no such tie in the default season');
+    const { app, clock } = clockedEmulator(T0.getTime());
+    const token = await issueToken(app);
+    const texts = new Set<string>();
+    let addedSeen = 0;
+    for (let offset = 0; offset <= matchLength(tie); offset += 1) {
+      clock.now = tie.kickoffAt + offset * MINUTE + 30_000;
+      const { info, events } = (await activity(app, token, tie.id)) as Activity & {
+        info: { timeline?: { minute: number; minuteAdd: number; text: string }; goal_ot1?: number; goal_ot2?: number };
+      };
+      expect(info.status, `${offset}'`).toBe(offset < matchLength(tie) ? 2 : 3);
+      const timeline = info.timeline;
+      if (timeline) {
+        texts.add(timeline.text);
+        if (timeline.minuteAdd > 0) {
+          addedSeen += 1;
+          expect(HALF_ENDS).toContain(timeline.minute);
+        }
+        for (const event of events.filter((e) => e.situation === 0)) {
+          expect(event.time * 100 + event.extra, `${offset}': ${event.title || event.info}`).toBeLessThanOrEqual(timeline.minute * 100 + timeline.minuteAdd);
+        }
+        const kicks = events.filter((e) => e.type === 81 || e.type === 82);
+        if (kicks.length > 0) expect(timeline.text).toBe('Серия пенальти');
+      }
+      // An own goal counts for the other club.
+      const scoredFor = (e: EventRow, club: number) => ([1, 10].includes(e.type) ? Number(e.club) === club : e.type === 11 && Number(e.club) !== club);
+      const extraGoals = (club: number) => events.filter((e) => e.time > 90 && scoredFor(e, club)).length;
+      const extraTimeBegun = info.status === 3 || (timeline?.minute ?? 0) > 90;
+      expect(info.goal_ot1 === undefined ? undefined : [info.goal_ot1, info.goal_ot2]).toEqual(
+        extraTimeBegun ? [extraGoals(tie.homeId), extraGoals(tie.awayId)] : undefined,
+      );
+      if (info.status === 3) {
+        expect(events.filter((e) => SEPARATORS.includes(e.type)).map((e) => e.type).reverse()).toEqual(separators);
+      }
+    }
+    expect(addedSeen).toBeGreaterThan(0);
+    expect([...texts]).toEqual(
+      expect.arrayContaining(['1-й тайм', 'Перерыв', '2-й тайм', '1-й дополнительный тайм', '2-й дополнительный тайм']),
+    );
+  }, WHOLE_SEASONS_TIMEOUT_MS);
+});
+
+describe('the match page places the match as the lists do', () => {
+  it('carries the group of a cup group match and the bracket number of a knockout tie, as the round lists give them', async () => {
+    const app = emulator();
+    const token = await issueToken(app);
+    const cupRounds = season.stages.filter((s) => s.tournamentId === CUP_ID);
+    for (const stage of cupRounds) {
+      const listed = (await post(app, 'tournament.getStagesMatches', `stageId=${stage.id}`, token)).json().data as {
+        id: number | string;
+        group?: number;
+        grid_num?: number;
+      }[];
+      for (const entry of listed) {
+        const { info } = (await activity(app, token, entry.id)) as Activity & { info: { group?: number; grid_num?: number } };
+        expect([info.group, info.grid_num], String(entry.id)).toEqual([entry.group, entry.grid_num]);
+        expect(entry.group !== undefined || entry.grid_num !== undefined).toBe(true);
+      }
+    }
   });
 });
 

@@ -29,8 +29,8 @@ function fixture(id: number, stageId: number, home: number, away: number, score:
   const goals = [
     ...Array.from({ length: score[0] }, () => 'home' as const),
     ...Array.from({ length: score[1] }, () => 'away' as const),
-  ].map((side, i) => ({ side, minute: 10 * (i + 1) }));
-  return { id, tournamentId: 1, stageId, homeId: home, awayId: away, kickoff: '', kickoffAt: NOW - minutesAgo * MIN, goals, penalties: null };
+  ].map((side, i) => ({ side, minute: 10 * (i + 1), added: 0 }));
+  return { id, tournamentId: 1, stageId, homeId: home, awayId: away, kickoff: '', kickoffAt: NOW - minutesAgo * MIN, goals, addedTime: [0, 0], extraTime: null, penalties: null };
 }
 
 describe('computeTable', () => {

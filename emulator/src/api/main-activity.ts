@@ -9,8 +9,8 @@ import { photoOf } from '../season/people';
 import { createRandom } from '../season/random';
 import { currentRound, tournamentRounds } from '../season/rounds';
 import { looseList } from '../season/shapes';
-import { tournamentTable, youthTables } from '../season/standings';
-import { CUP_ID, LEAGUE_ID, YOUTH_ID } from '../season/tournaments';
+import { cupGroupTables, tournamentMatches, tournamentTable, youthTables } from '../season/standings';
+import { CUP_ID, LEAGUE_ID, SUPER_CUP_ID, YOUTH_ID } from '../season/tournaments';
 import { readOptionalIdList, readTournament } from './query-fields';
 import { albumRecord, newsRecord, tableRow, videoRecord } from './records';
 import type { ApiMethod } from './method';
@@ -47,14 +47,17 @@ function tables(season: Season, tournamentId: number, now: number) {
     const k = (group: 1 | 2 | 3 | 4) => groups[group].map((row) => tableRow(season.seed, row, false));
     return { table3: wrapped({ k1: k(1), k2: k(2), k3: k(3), k4: k(4) }) };
   }
-  // The cup is knockout only: it has no group table to show.
-  if (tournamentId === CUP_ID) return {};
+  if (tournamentId === CUP_ID) {
+    const groups = cupGroupTables(tournamentMatches(season, CUP_ID), now);
+    return { table4: wrapped(Object.fromEntries(groups.map((rows, i) => [`k${i + 1}`, rows.map((row) => tableRow(season.seed, row, false))]))) };
+  }
   // The super cup is one match: its feed shows the league table.
   return { table2: wrapped(tournamentTable(season, LEAGUE_ID, now, false).map((row) => tableRow(season.seed, row, false))) };
 }
 
-function disqualification(season: Season) {
-  const { players, staff } = suspensions(season);
+/** The bans of the tournament whose table the feed shows. */
+function disqualification(season: Season, tournamentId: number, now: number) {
+  const { players, staff } = suspensions(season, tournamentId === SUPER_CUP_ID ? LEAGUE_ID : tournamentId, now);
   return {
     players: players.map(({ player, status }) => ({ firstName: player.firstName, lastName: player.lastName, team: player.clubId, status })),
     staff: staff.map((member) => ({ firstName: member.firstName, lastName: member.lastName, team: member.clubId })),
@@ -153,7 +156,7 @@ export const mainActivity: ApiMethod = {
     return ok({
       matches: looseList(roundRecords(season, tournamentId, at), createRandom(season.seed, 'feed-rounds-shape', tournamentId)),
       ...tables(season, tournamentId, at),
-      disqualification: disqualification(season),
+      disqualification: disqualification(season, tournamentId, at),
       sponsorsNew: sponsors(),
       news: news.map((item, offset) => newsRecord(item, offset)),
       newsFilter,

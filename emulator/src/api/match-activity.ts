@@ -3,7 +3,7 @@ import { broadcasterLogoPath } from '../pictures';
 import type { Season } from '../season/build';
 import { CLUBS } from '../season/clubs';
 import { eventsSoFar, EVENT, matchStory, type StoryEvent } from '../season/events';
-import { STATUS_CODE, listedMatch } from '../season/listed-match';
+import { STATUS_CODE, matchLister } from '../season/listed-match';
 import type { TeamSheet } from '../season/lineups';
 import {
   fitnessFigures,
@@ -76,7 +76,7 @@ function info(season: Season, match: Match, now: number, user: User, random: Ran
   const winline = winlineOdds(season.seed, match, now);
   const olimp = olimpOdds(season.seed, match, now);
   const record: Record<string, unknown> = {
-    ...listedMatch(season.seed, match, now),
+    ...matchLister(season, now)(match),
     type: looseId(match.tournamentId, random),
     stage: looseId(match.stageId, random),
     pushNotification: user.matchPushes.has(match.id),

@@ -1,20 +1,22 @@
-import type { Season } from './build';
+import { CUP_GROUP_ROUNDS, type Season } from './build';
 import { tieWinnerId, type Match } from './matches';
 import { CUP_ID } from './tournaments';
 
-/** Cup rounds in order with their matches, and each match's number in the bracket. */
+/** Knockout rounds of the cup in order with their matches, and each match's number in the bracket. */
 export interface Bracket {
   rounds: { stageId: number; matches: Match[] }[];
   gridNum: ReadonlyMap<number, number>;
 }
 
 /**
- * The first round is numbered in the order it was drawn; a later match takes
- * the number of the pair of ties its clubs came through, so winners of ties
- * 2k-1 and 2k meet in tie k of the next round.
+ * The first knockout round is numbered in the order it was drawn; a later
+ * match takes the number of the pair of ties its clubs came through, so
+ * winners of ties 2k-1 and 2k meet in tie k of the next round.
  */
 export function cupBracket(season: Season): Bracket {
-  const stages = season.stages.filter((s) => s.tournamentId === CUP_ID).sort((a, b) => a.number - b.number);
+  const stages = season.stages
+    .filter((s) => s.tournamentId === CUP_ID && s.number > CUP_GROUP_ROUNDS)
+    .sort((a, b) => a.number - b.number);
   const gridNum = new Map<number, number>();
   const rounds = stages.map((stage) => ({
     stageId: stage.id,

@@ -1,6 +1,6 @@
 import type { Season } from './build';
 import { teamSheet, type Side, type TeamSheet } from './lineups';
-import { MATCH_LENGTH_MIN, matchState, type Match } from './matches';
+import { clockOf, matchPeriods, matchState, playEnd, REGULAR_TIME_MIN, type Match, type PlayTime } from './matches';
 import { fullName, type Player, type Position } from './people';
 import { createRandom, type Random } from './random';
 
@@ -19,7 +19,9 @@ export const EVENT = {
   shootOutMissed: 82,
   halfTime: 6,
   fullTime: 7,
+  extraTimeStart: 71,
   shootOutStart: 72,
+  extraTimeEnd: 73,
   shootOutEnd: 83,
   service: 84,
 } as const;
@@ -59,9 +61,8 @@ export interface MatchStory {
   suspended: Suspension[];
 }
 
-const BREAK_START_CLOCK = 45;
-const HALF_TIME_CLOCK = 50;
-const SECOND_HALF_OFFSET = 14;
+/** Cards in the tunnel come a few minutes into the break. */
+const TUNNEL_DELAY_MIN = 5;
 const ROLE_WEIGHTS: Record<'score' | 'ownGoal' | 'card', Record<Position, number>> = {
   score: { 0: 0, 1: 1, 2: 3, 3: 6 },
   ownGoal: { 0: 1, 1: 5, 2: 2, 3: 1 },
@@ -71,9 +72,6 @@ const CARD_REASONS = ['Грубая игра', 'Срыв атаки', 'Несп�
 const REVIEW_OUTCOMES = ['Взятие ворот подтверждено', 'Пенальти не назначен', 'Нарушения нет', 'Офсайд не подтверждён'];
 
 const otherSide = (side: Side): Side => (side === 'home' ? 'away' : 'home');
-
-/** The wall-clock minute at which a minute of play is reached. */
-const clockOf = (minute: number): number => (minute <= 45 ? minute - 1 : minute + SECOND_HALF_OFFSET);
 
 function weightedPick(players: readonly Player[], weights: Record<Position, number>, random: Random): Player {
   const total = players.reduce((sum, player) => sum + weights[player.position], 0);
@@ -85,19 +83,15 @@ function weightedPick(players: readonly Player[], weights: Record<Position, numb
   return players[players.length - 1];
 }
 
-interface Happening {
-  minute: number;
+interface Happening extends PlayTime {
   side: Side;
   kind: 'goal' | 'card' | 'red' | 'substitution' | 'penaltyMissed' | 'review' | 'service';
 }
 
-/** Added time for the last minute of a half, and none for the others. */
-function addedTime(minute: number, random: Random): number {
-  return (minute === 45 || minute === 90) && random.next() < 0.5 ? random.int(1, 4) : 0;
-}
+type Drawn = Omit<Happening, 'added'>;
 
-function plannedHappenings(match: Match, random: Random): Happening[] {
-  const happenings: Happening[] = match.goals.map((goal) => ({ minute: goal.minute, side: goal.side, kind: 'goal' }));
+function regularTimeHappenings(random: Random): Drawn[] {
+  const happenings: Drawn[] = [];
   for (const side of ['home', 'away'] as const) {
     for (let i = random.int(0, 4); i > 0; i -= 1) happenings.push({ minute: random.int(5, 90), side, kind: 'card' });
     if (random.next() < 0.05) happenings.push({ minute: random.int(20, 88), side, kind: 'red' });
@@ -108,9 +102,36 @@ function plannedHappenings(match: Match, random: Random): Happening[] {
     happenings.push({ minute: random.int(3, 90), side: random.next() < 0.5 ? 'home' : 'away', kind: 'review' });
   }
   if (random.next() < 0.3) happenings.push({ minute: random.int(1, 90), side: 'home', kind: 'service' });
+  return happenings;
+}
+
+/** Tired legs: a card or a fresh player now and then in extra time. */
+function extraTimeHappenings(random: Random): Drawn[] {
+  const happenings: Drawn[] = [];
+  const minute = (): number => random.int(REGULAR_TIME_MIN + 1, REGULAR_TIME_MIN + 30);
+  for (const side of ['home', 'away'] as const) {
+    for (let i = random.int(0, 1); i > 0; i -= 1) happenings.push({ minute: minute(), side, kind: 'card' });
+    if (random.next() < 0.5) happenings.push({ minute: minute(), side, kind: 'substitution' });
+  }
+  return happenings;
+}
+
+/** Everything that happens in play, each at its minute and, in a half's last minute, perhaps in added time. */
+function plannedHappenings(season: Season, match: Match, random: Random): Happening[] {
+  const drawn = regularTimeHappenings(random);
+  if (match.extraTime) drawn.push(...extraTimeHappenings(createRandom(season.seed, 'extra-time-events', match.id)));
+  const halves = matchPeriods(match).filter((p) => p.kind === 'half');
+  const addedOf = (minute: number): number => {
+    const half = halves.find((p) => p.lastMinute === minute);
+    return half ? random.int(0, half.end - half.start - (half.lastMinute - half.firstMinute + 1)) : 0;
+  };
+  const happenings: Happening[] = [
+    ...match.goals.map((goal) => ({ minute: goal.minute, added: goal.added, side: goal.side, kind: 'goal' as const })),
+    ...drawn.map((h) => ({ ...h, added: addedOf(h.minute) })),
+  ];
   // Goals first within a minute, so that a review of the same minute follows its goal.
   const rank = (h: Happening): number => (h.kind === 'goal' ? 0 : h.kind === 'review' ? 2 : 1);
-  return happenings.sort((a, b) => a.minute - b.minute || rank(a) - rank(b));
+  return happenings.sort((a, b) => a.minute - b.minute || a.added - b.added || rank(a) - rank(b));
 }
 
 /** Every way a shoot-out can run to this score, kicks alternating and stopping once it is decided. */
@@ -140,6 +161,7 @@ class StoryWriter {
   private readonly booked = new Set<number>();
 
   constructor(
+    private readonly match: Match,
     readonly sheets: Record<Side, TeamSheet>,
     private readonly random: Random,
   ) {
@@ -147,13 +169,21 @@ class StoryWriter {
     this.bench = { home: [...sheets.home.bench], away: [...sheets.away.bench] };
   }
 
-  private add(event: Omit<StoryEvent, 'clock'>, clock = clockOf(event.minute)): void {
+  private add(event: Omit<StoryEvent, 'clock'>, clock = clockOf(this.match, { minute: event.minute, added: event.extra })): void {
     this.events.push({ ...event, clock });
   }
 
-  private playerEvent(type: number, side: Side, player: Player, minute: number, info: string, situation: Situation = 0): void {
-    const extra = situation === 0 ? addedTime(minute, this.random) : 0;
-    const clock = situation === 2 ? HALF_TIME_CLOCK : situation === 3 ? MATCH_LENGTH_MIN : situation === 1 ? 0 : clockOf(minute);
+  private playerEvent(type: number, side: Side, player: Player, time: PlayTime, info: string, situation: Situation = 0): void {
+    const { minute } = time;
+    const extra = situation === 0 ? time.added : 0;
+    const clock =
+      situation === 2
+        ? matchPeriods(this.match)[0].end + TUNNEL_DELAY_MIN
+        : situation === 3
+          ? playEnd(this.match)
+          : situation === 1
+            ? 0
+            : clockOf(this.match, time);
     this.add({ type, side, playerId: player.id, otherId: null, title: fullName(player), info, minute, extra, situation, protocol: 1 }, clock);
   }
 
@@ -168,16 +198,17 @@ class StoryWriter {
   write(happening: Happening, score: string): void {
     const { side, minute } = happening;
     const random = this.random;
+    const time = { minute, added: happening.added };
     switch (happening.kind) {
       case 'goal': {
         const roll = random.next();
         if (roll < 0.06) {
           const culprit = weightedPick(this.onPitch[otherSide(side)], ROLE_WEIGHTS.ownGoal, random);
-          this.playerEvent(EVENT.ownGoal, otherSide(side), culprit, minute, `Автогол, ${score}`);
+          this.playerEvent(EVENT.ownGoal, otherSide(side), culprit, time, `Автогол, ${score}`);
         } else {
           const scorer = weightedPick(this.onPitch[side], ROLE_WEIGHTS.score, random);
           const penalty = roll < 0.18;
-          this.playerEvent(penalty ? EVENT.penaltyGoal : EVENT.goal, side, scorer, minute, penalty ? `С пенальти, ${score}` : `Счёт ${score}`);
+          this.playerEvent(penalty ? EVENT.penaltyGoal : EVENT.goal, side, scorer, time, penalty ? `С пенальти, ${score}` : `Счёт ${score}`);
         }
         return;
       }
@@ -190,17 +221,17 @@ class StoryWriter {
         // A few cards are shown in the tunnel at the break.
         const situation: Situation = minute >= 44 && minute <= 46 && random.next() < 0.3 ? 2 : 0;
         if (this.booked.has(player.id)) {
-          this.playerEvent(EVENT.secondYellow, side, player, minute, 'Вторая жёлтая карточка', situation);
+          this.playerEvent(EVENT.secondYellow, side, player, time, 'Вторая жёлтая карточка', situation);
           this.sendOff(side, player);
         } else {
           this.booked.add(player.id);
-          this.playerEvent(EVENT.yellow, side, player, minute, random.pick(CARD_REASONS), situation);
+          this.playerEvent(EVENT.yellow, side, player, time, random.pick(CARD_REASONS), situation);
         }
         return;
       }
       case 'red': {
         const player = weightedPick(this.outfield(side), ROLE_WEIGHTS.card, random);
-        this.playerEvent(EVENT.red, side, player, minute, 'Удаление');
+        this.playerEvent(EVENT.red, side, player, time, 'Удаление');
         this.sendOff(side, player);
         return;
       }
@@ -219,7 +250,7 @@ class StoryWriter {
           title: fullName(incoming),
           info: `Ушёл: ${fullName(outgoing)}`,
           minute,
-          extra: 0,
+          extra: happening.added,
           situation: 0,
           protocol: 1,
         });
@@ -227,7 +258,7 @@ class StoryWriter {
       }
       case 'penaltyMissed': {
         const taker = weightedPick(this.onPitch[side], ROLE_WEIGHTS.score, random);
-        this.playerEvent(EVENT.penaltyMissed, side, taker, minute, 'Пенальти не реализован');
+        this.playerEvent(EVENT.penaltyMissed, side, taker, time, 'Пенальти не реализован');
         return;
       }
       case 'review':
@@ -241,7 +272,7 @@ class StoryWriter {
           title: review ? 'Видеопросмотр' : '',
           info: review ? random.pick(REVIEW_OUTCOMES) : '',
           minute,
-          extra: 0,
+          extra: happening.added,
           situation: 0,
           protocol: 0,
         });
@@ -255,9 +286,10 @@ class StoryWriter {
     const player = weightedPick(this.outfield(side), ROLE_WEIGHTS.card, this.random);
     if (situation === 1) {
       this.booked.add(player.id);
-      this.playerEvent(EVENT.yellow, side, player, 0, 'Неспортивное поведение', 1);
+      this.playerEvent(EVENT.yellow, side, player, { minute: 0, added: 0 }, 'Неспортивное поведение', 1);
     } else {
-      this.playerEvent(EVENT.red, side, player, 90, 'Удаление после финального свистка', 3);
+      const minute = this.match.extraTime ? REGULAR_TIME_MIN + 30 : REGULAR_TIME_MIN;
+      this.playerEvent(EVENT.red, side, player, { minute, added: 0 }, 'Удаление после финального свистка', 3);
     }
   }
 
@@ -267,12 +299,17 @@ class StoryWriter {
 
   /** Kicks in turn until the score of the tie's shoot-out is reached. */
   shootOut(score: { home: number; away: number }): void {
-    const first: Side = this.random.next() < 0.5 ? 'home' : 'away';
+    const drawn: Side = this.random.next() < 0.5 ? 'home' : 'away';
+    // A 5:3 cannot happen when the loser kicks first: the winner then goes first.
+    const first = shootOutRuns(score[drawn], score[otherSide(drawn)]).length > 0 ? drawn : otherSide(drawn);
     const second = otherSide(first);
     const run = this.random.pick(shootOutRuns(score[first], score[second]));
     const takers = { home: this.takers('home'), away: this.takers('away') };
     const goals = { home: 0, away: 0 };
-    this.separator(EVENT.shootOutStart, 'Серия пенальти', 90, 3, MATCH_LENGTH_MIN);
+    const start = playEnd(this.match);
+    const minute = REGULAR_TIME_MIN + 30;
+    this.separator(EVENT.shootOutStart, 'Серия пенальти', minute, 3, start);
+    // A kick a minute, so that a live shoot-out unfolds.
     run.forEach((scored, k) => {
       const side = k % 2 === 0 ? first : second;
       const taker = takers[side][Math.floor(k / 2) % takers[side].length];
@@ -285,15 +322,15 @@ class StoryWriter {
           otherId: null,
           title: fullName(taker),
           info: `${scored ? 'Забил' : 'Не забил'}, ${goals.home}:${goals.away}`,
-          minute: 90,
+          minute,
           extra: 0,
           situation: 3,
           protocol: 1,
         },
-        MATCH_LENGTH_MIN,
+        start + k + 1,
       );
     });
-    this.separator(EVENT.shootOutEnd, `Серия пенальти завершена, ${goals.home}:${goals.away}`, 90, 3, MATCH_LENGTH_MIN);
+    this.separator(EVENT.shootOutEnd, `Серия пенальти завершена, ${goals.home}:${goals.away}`, minute, 3, start + run.length + 1);
   }
 
   private takers(side: Side): Player[] {
@@ -302,32 +339,77 @@ class StoryWriter {
   }
 }
 
-function previousMatch(season: Season, match: Match, clubId: number): Match | undefined {
-  let previous: Match | undefined;
+/** The club's match of the same tournament just before this one, or just after it. */
+function neighbourMatch(season: Season, match: Match, clubId: number, direction: -1 | 1): Match | undefined {
+  let found: Match | undefined;
   for (const other of season.matches) {
     const plays = other.homeId === clubId || other.awayId === clubId;
-    if (plays && other.tournamentId === match.tournamentId && other.kickoffAt < match.kickoffAt) {
-      if (!previous || other.kickoffAt > previous.kickoffAt) previous = other;
+    const gap = (other.kickoffAt - match.kickoffAt) * direction;
+    if (plays && other.tournamentId === match.tournamentId && gap > 0) {
+      if (!found || (other.kickoffAt - found.kickoffAt) * direction < 0) found = other;
     }
   }
-  return previous;
+  return found;
 }
 
 const SENDING_OFF: ReadonlySet<number> = new Set([EVENT.red, EVENT.secondYellow]);
+/** Share of straight reds the disciplinary committee lifts on appeal; a second yellow always stands. */
+const LIFTED_ON_APPEAL = 0.2;
 
-/** A sending-off keeps a player out of his club's next match in the same tournament. */
-function suspensionsFor(season: Season, match: Match): Suspension[] {
-  return [match.homeId, match.awayId].flatMap((clubId) => {
-    const previous = previousMatch(season, match, clubId);
-    if (!previous) return [];
-    const story = matchStory(season, previous);
-    const side: Side = previous.homeId === clubId ? 'home' : 'away';
+export interface SendingOff {
+  player: Player;
+  clubId: number;
+  /** The match he was sent off in. */
+  match: Match;
+  /** The club's next match of the same tournament, which he sits out; none while it is not drawn. */
+  missed: Match | undefined;
+  /** Lifted on appeal: he may play that match after all. */
+  lifted: boolean;
+}
+
+/** The players sent off in this match and the match each of them misses for it. */
+export function sendingOffs(season: Season, match: Match): SendingOff[] {
+  const story = matchStory(season, match);
+  return (['home', 'away'] as const).flatMap((side) => {
+    const clubId = side === 'home' ? match.homeId : match.awayId;
     const squad = [...story.sheets[side].starters.map((s) => s.player), ...story.sheets[side].bench];
+    const missed = neighbourMatch(season, match, clubId, 1);
     return story.events
       .filter((event) => event.side === side && SENDING_OFF.has(event.type))
-      .flatMap((event) => squad.filter((player) => player.id === event.playerId))
-      .map((player) => ({ player, clubId, since: previous.kickoff }));
+      .flatMap((event) =>
+        squad
+          .filter((player) => player.id === event.playerId)
+          .map((player) => ({
+            player,
+            clubId,
+            match,
+            missed,
+            lifted: event.type === EVENT.red && createRandom(season.seed, 'appeal', match.id, player.id).next() < LIFTED_ON_APPEAL,
+          })),
+      );
   });
+}
+
+/** A sending-off keeps a player out of his club's next match in the same tournament, unless lifted on appeal. */
+function suspensionsFor(season: Season, match: Match): Suspension[] {
+  return [match.homeId, match.awayId].flatMap((clubId) => {
+    const previous = neighbourMatch(season, match, clubId, -1);
+    if (!previous) return [];
+    return sendingOffs(season, previous)
+      .filter((off) => off.clubId === clubId && !off.lifted)
+      .map(({ player }) => ({ player, clubId, since: previous.kickoff }));
+  });
+}
+
+/** The whistles of each half, at the moments the match clock gives them. */
+function writeSeparators(writer: StoryWriter, match: Match): void {
+  const [first, , second, , extraFirst, extraBreak, extraSecond] = matchPeriods(match);
+  writer.separator(EVENT.halfTime, 'Перерыв', 45, 2, first.end);
+  writer.separator(EVENT.fullTime, match.extraTime ? 'Основное время завершено' : 'Матч завершён', 90, 3, second.end);
+  if (!match.extraTime) return;
+  writer.separator(EVENT.extraTimeStart, 'Дополнительное время', extraFirst.firstMinute, 0, extraFirst.start);
+  writer.separator(EVENT.halfTime, 'Перерыв между дополнительными таймами', extraFirst.lastMinute, 2, extraBreak.start);
+  writer.separator(EVENT.extraTimeEnd, 'Дополнительное время завершено', extraSecond.lastMinute, 3, extraSecond.end);
 }
 
 const stories = new WeakMap<Season, Map<number, MatchStory>>();
@@ -345,16 +427,15 @@ export function matchStory(season: Season, match: Match): MatchStory {
     away: teamSheet(season.seed, match, 'away', unavailable),
   };
   const random = createRandom(season.seed, 'events', match.id);
-  const writer = new StoryWriter(sheets, random);
+  const writer = new StoryWriter(match, sheets, random);
   const [before, after] = [random.next(), random.next()];
   if (before < 0.03) writer.offThePitch(1);
   const score = { home: 0, away: 0 };
-  for (const happening of plannedHappenings(match, random)) {
+  for (const happening of plannedHappenings(season, match, random)) {
     if (happening.kind === 'goal') score[happening.side] += 1;
     writer.write(happening, `${score.home}:${score.away}`);
   }
-  writer.separator(EVENT.halfTime, 'Перерыв', 45, 2, BREAK_START_CLOCK);
-  writer.separator(EVENT.fullTime, 'Матч завершён', 90, 3, MATCH_LENGTH_MIN);
+  writeSeparators(writer, match);
   if (after < 0.04) writer.offThePitch(3);
   if (match.penalties) writer.shootOut(match.penalties);
   // Stable: within one minute the events keep the order they happened in.

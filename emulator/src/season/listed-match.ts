@@ -1,6 +1,6 @@
 import type { Season } from './build';
 import { cupBracket } from './bracket';
-import type { Match, MatchStatus } from './matches';
+import type { Match, MatchState, MatchStatus } from './matches';
 import { matchState } from './matches';
 import { olimpOdds, winlineOdds, type Odds } from './odds';
 import { createRandom } from './random';
@@ -44,14 +44,11 @@ export interface MatchPlacing {
 
 export const STATUS_CODE: Record<MatchStatus, 1 | 2 | 3> = { preview: 1, online: 2, final: 3 };
 
-const HALF_MIN = 45;
-const BREAK_END_MIN = 60;
-
-function timelineAt(match: Match, minute: number, now: number): Timeline {
-  const elapsed = Math.floor((now - match.kickoffAt) / 60_000);
-  if (elapsed >= HALF_MIN && elapsed < BREAK_END_MIN) return { minute, minuteAdd: 0, text: 'Перерыв', minuteShow: 0 };
-  const half = elapsed < HALF_MIN ? '1-й тайм' : '2-й тайм';
-  return { minute, minuteAdd: 0, text: half, minuteShow: 1 };
+/** The live strip of the stretch in progress: the minute runs only while a half is played. */
+function timelineOf({ period, minute, added }: MatchState): Timeline | undefined {
+  if (!period || minute === null) return undefined;
+  const playing = period.kind === 'half';
+  return { minute, minuteAdd: playing ? added : 0, text: period.label, minuteShow: playing ? 1 : 0 };
 }
 
 /** The record every match list of the API carries, as the match stands at `now`. */
@@ -72,13 +69,16 @@ export function listedMatch(seed: number, match: Match, now: number, placing: Ma
     record.goal1 = state.score.home;
     record.goal2 = state.score.away;
   }
+  if (state.extraTimeScore) {
+    record.goal_ot1 = state.extraTimeScore.home;
+    record.goal_ot2 = state.extraTimeScore.away;
+  }
   if (state.status === 'final' && match.penalties) {
-    record.goal_ot1 = 0;
-    record.goal_ot2 = 0;
     record.goal_pen1 = match.penalties.home;
     record.goal_pen2 = match.penalties.away;
   }
-  if (state.status === 'online' && state.minute !== null) record.timeline = timelineAt(match, state.minute, now);
+  const timeline = timelineOf(state);
+  if (timeline) record.timeline = timeline;
   if (state.status === 'preview') {
     const winline = winlineOdds(seed, match, now);
     const olimp = olimpOdds(seed, match, now);
@@ -96,7 +96,10 @@ export function matchLister(season: Season, now: number): (match: Match) => List
   let youth: ReturnType<typeof youthTables> | undefined;
   return (match) => {
     const placing: MatchPlacing = {};
-    if (match.tournamentId === CUP_ID) placing.gridNum = bracket.gridNum.get(match.id);
+    if (match.tournamentId === CUP_ID) {
+      placing.gridNum = bracket.gridNum.get(match.id);
+      placing.group = match.group;
+    }
     if (match.tournamentId === YOUTH_ID) {
       youth ??= youthTables(season, now, false);
       placing.group = youthMatchGroup(season, youth, match);

@@ -161,3 +161,16 @@ export function youthMatchGroup(season: Season, tables: YouthTables, match: Matc
   const groupOf = roundOf(season, match) <= YOUTH_FIRST_PHASE_ROUNDS ? tables.firstGroupOf : tables.secondGroupOf;
   return groupOf.get(match.homeId);
 }
+
+/** Cup group tables in group order, each from its own group's matches only. */
+export function cupGroupTables(matches: readonly Match[], now: number): Standing[][] {
+  const byGroup = new Map<number, Match[]>();
+  for (const match of matches) if (match.group !== undefined) byGroup.set(match.group, [...(byGroup.get(match.group) ?? []), match]);
+  return [...byGroup.keys()]
+    .sort((a, b) => a - b)
+    .map((group) => {
+      const groupMatches = byGroup.get(group) ?? [];
+      const clubIds = [...new Set(groupMatches.flatMap((m) => [m.homeId, m.awayId]))];
+      return computeTable(groupMatches, now, { live: false, clubIds });
+    });
+}
