@@ -77,6 +77,7 @@ describe('tabs and the back action', () => {
   it('goes back from a page, closes an open popover, and leaves the app from a tab first page', async () => {
     const page = await openHome();
     await openRoute(page, '/stadiums/');
+    await expect.poll(() => currentPageName(page)).toBe('stadiums');
     await openRoute(page, '/stadium/?id=3');
     await expect.poll(() => currentPageName(page)).toBe('stadium');
     await page.keyboard.press('Escape');

@@ -126,11 +126,29 @@ const NOT_FOUND: Router.RouteParameters = {
   },
 };
 
-/** The whole route table, in matching order. */
+/** The route table shared by every tab, in matching order; `tabRoutes` follow it. */
 export function buildRoutes(): Router.RouteParameters[] {
-  const shell: Router.RouteParameters[] = [
-    { name: 'index', path: '/', on: { pageInit: () => reachGoal('index') } },
-    ...SHELL_PATHS.map((path) => ({ name: 'main', path, on: { pageInit: () => reachGoal('index') } })),
-  ];
-  return [...shell, ...PAGE_ROUTES.map(toFramework7), NOT_FOUND];
+  const shell = SHELL_PATHS.map((path) => ({ name: 'main', path, on: { pageInit: () => reachGoal('index') } }));
+  return [...shell, ...PAGE_ROUTES.map(toFramework7)];
+}
+
+/** Routes of one tab's view, matched after the shared table: its first page, then the catch-all. */
+export function tabRoutes(firstPage: HTMLElement): Router.RouteParameters[] {
+  return [firstPageRoute(firstPage), NOT_FOUND];
+}
+
+/**
+ * A tab's first page is part of the shell and cannot be built again, so the
+ * router keeps that very element alive and brings it back when the user
+ * returns to it from deeper pages.
+ */
+function firstPageRoute(pageEl: HTMLElement): Router.RouteParameters {
+  return {
+    name: 'index',
+    path: '/',
+    el: pageEl,
+    keepAlive: true,
+    keepAliveData: { pageEl },
+    on: { pageInit: () => reachGoal('index') },
+  } as Router.RouteParameters;
 }
