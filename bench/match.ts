@@ -23,7 +23,8 @@ async function measureMatchPage(): Promise<Figure[]> {
   });
   try {
     const { page } = phone;
-    const card = page.locator('#view-home .match-card.final').first();
+    // cards of other rounds sit on slides out of view
+    const card = page.locator('#view-home .swiper-slide-active .match-card.final').first();
     await card.waitFor({ timeout: 30_000 });
     const beforeFirst = await scriptMs(cdp!);
     await card.click();
