@@ -1,7 +1,7 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { EXTENDED_TYPES } from '../../core/state';
-import { blockCaption, sameId, type Content } from './parts';
-import type { MatchActivity, MatchEvent, Side } from './types';
+import { blockCaption, recordOf, recordsOf, sameId, type Content } from './parts';
+import type { MatchActivity, MatchEvent, MatchInfo, Side } from './types';
 
 const MARKS: Record<number, string> = {
   1: 'goal',
@@ -66,16 +66,17 @@ function filterButtonsHTML(filter: EventFilter): TemplateResult {
 
 /** The events, latest first as the answer gives them, down to the kick-off. */
 export function getMatchEventsHTML(data: MatchActivity | undefined, page: ParentNode | null, tournamentType: number | ''): Content {
-  const events = data?.events;
-  if (!data || !events?.length) return nothing;
+  const events = recordsOf<MatchEvent>(data?.events);
+  if (!events.length) return nothing;
+  const info = recordOf<MatchInfo>(data?.info);
   const filter = readEventFilter(page);
-  const hasReport = Number(data.info?.protocol) === 1;
+  const hasReport = Number(info?.protocol) === 1;
   const withButtons = hasReport && tournamentType !== '' && EXTENDED_TYPES.includes(tournamentType);
   const hideOutsideReport = hasReport && filter !== 'all';
   return html`${blockCaption('События')}
     <div class="match-events">
       ${withButtons ? filterButtonsHTML(filter) : nothing}
-      ${events.map((event) => eventRowHTML(event, data.info?.club1, hideOutsideReport))}
+      ${events.map((event) => eventRowHTML(event, info?.club1, hideOutsideReport))}
       <div class="event-separator">Матч начался</div>
     </div>`;
 }

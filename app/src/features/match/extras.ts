@@ -4,13 +4,17 @@ import { formatToStandartDate, getDateObject, transformDate } from '../../core/d
 import { getClubLogo } from '../../views/logo';
 import { getLastMatchCardHTML } from '../../views/match-card';
 import { getPlayerSquadPhotoHTML } from './squad-photo';
-import { blockCaption, isSet, pairedRows, photoOrDefault, sameId, type Content } from './parts';
+import { blockCaption, clubOf, isListLike, isSet, pairedRows, photoOrDefault, recordOf, recordsOf, sameId, statisticsOf, type Content } from './parts';
 import type {
   Coach,
   Disqualification,
+  LastMatchesBlock,
   MatchActivity,
   MatchInfo,
+  Meeting,
   Official,
+  PastMatch,
+  PlayerOfTheMatch,
   Side,
   Squads,
   StaffMember,
@@ -24,8 +28,8 @@ function shortName(id: RecordId): string {
 }
 
 export function getMatchPreviousResultsHTML(data: MatchActivity): Content {
-  const meetings = data.statistics?.personalMeetings;
-  if (!meetings?.length) return nothing;
+  const meetings = recordsOf<Meeting>(statisticsOf(data)?.personalMeetings);
+  if (!meetings.length) return nothing;
   return html`${blockCaption('Личные встречи')}
     <div class="match-meetings">
       ${meetings.map(
@@ -42,28 +46,28 @@ export function getMatchPreviousResultsHTML(data: MatchActivity): Content {
 }
 
 export function getMatchLastMatchesHTML(data: MatchActivity): Content {
-  const blocks = data.statistics?.lastMatches;
-  if (!blocks) return nothing;
+  const lastMatches = statisticsOf(data)?.lastMatches;
+  // The caption stands for a present list even when no club has a match in it.
+  if (!isListLike(lastMatches)) return nothing;
+  const blocks = recordsOf<LastMatchesBlock>(lastMatches)
+    .map((block) => ({ club: block.club, matches: recordsOf<PastMatch>(block.matches) }))
+    .filter((block) => block.matches.length);
   return html`${blockCaption('Последние матчи')}
-    ${blocks
-      .filter((block) => block.matches?.length)
-      .map(
-        (block) => html`<details class="last-matches">
-          <summary>
-            <span class="last-matches-club"><img src=${getClubLogo(block.club)} alt="" />${shortName(block.club)}</span>
-            <span class="last-matches-form">
-              ${block.matches!.map(
-                (match) => html`<i class="form-square result-${match.result ?? ''}">${FORM_LETTERS[match.result ?? ''] ?? ''}</i>`,
-              )}
-            </span>
-          </summary>
-          ${block.matches!.map((match) => getLastMatchCardHTML(match))}
-        </details>`,
-      )}`;
+    ${blocks.map(
+      (block) => html`<details class="last-matches">
+        <summary>
+          <span class="last-matches-club"><img src=${getClubLogo(block.club)} alt="" />${shortName(block.club)}</span>
+          <span class="last-matches-form">
+            ${block.matches.map((match) => html`<i class="form-square result-${match.result ?? ''}">${FORM_LETTERS[String(match.result)] ?? ''}</i>`)}
+          </span>
+        </summary>
+        ${block.matches.map((match) => getLastMatchCardHTML(match))}
+      </details>`,
+    )}`;
 }
 
 export function getMatchPlayerOfTheMatchHTML(matchInfo: MatchInfo | undefined): Content {
-  const player = matchInfo?.playerMatch;
+  const player = recordOf<PlayerOfTheMatch>(matchInfo?.playerMatch);
   if (!matchInfo || !player) return nothing;
   return html`<a href="/player/?id=${player.id}" class="player-of-match">
     <img class="player-of-match-badge" src="img/match/player-of-match.svg" alt="" width="61" height="36" />
@@ -88,12 +92,14 @@ export function getCoachCardHTML(coach: Coach, type: Side): TemplateResult {
 }
 
 export function getCoachesListHTML(squads: Squads): Content {
-  const home = squads.club1?.coach;
-  const away = squads.club2?.coach;
-  if (!home || !away) return nothing;
+  const home = clubOf(squads, 'club1')?.coach;
+  const away = clubOf(squads, 'club2')?.coach;
+  if (!isListLike(home) || !isListLike(away)) return nothing;
+  const [homeCoach] = recordsOf<Coach>(home);
+  const [awayCoach] = recordsOf<Coach>(away);
   return html`${blockCaption('Главные тренеры')}
     <div class="match-pair">
-      ${home[0] ? getCoachCardHTML(home[0], 'home') : nothing}${away[0] ? getCoachCardHTML(away[0], 'away') : nothing}
+      ${homeCoach ? getCoachCardHTML(homeCoach, 'home') : nothing}${awayCoach ? getCoachCardHTML(awayCoach, 'away') : nothing}
     </div>`;
 }
 
@@ -106,10 +112,10 @@ export function getMatchStaffCardHTML(staff: StaffMember | undefined, type: Side
 }
 
 function staffBlock(squads: Squads, key: 'staff' | 'technicalStaff', caption: string): Content {
-  const home = squads.club1?.[key];
-  const away = squads.club2?.[key];
-  if (!home && !away) return nothing;
-  return html`${blockCaption(caption)}${pairedRows(home ?? [], away ?? [], getMatchStaffCardHTML)}`;
+  const home = clubOf(squads, 'club1')?.[key];
+  const away = clubOf(squads, 'club2')?.[key];
+  if (!isListLike(home) && !isListLike(away)) return nothing;
+  return html`${blockCaption(caption)}${pairedRows(recordsOf<StaffMember>(home), recordsOf<StaffMember>(away), getMatchStaffCardHTML)}`;
 }
 
 export function getMatchStaffListHTML(squads: Squads): Content {
@@ -129,8 +135,9 @@ export function getMatchOfficialsItemHTML(item: Official): TemplateResult {
 }
 
 export function getMatchOfficialsHTML(name: string, list: Official[] | undefined): Content {
-  if (!list?.length) return nothing;
-  return html`${blockCaption(name)}<div class="match-officials">${list.map(getMatchOfficialsItemHTML)}</div>`;
+  const officials = recordsOf<Official>(list);
+  if (!officials.length) return nothing;
+  return html`${blockCaption(name)}<div class="match-officials">${officials.map((official) => getMatchOfficialsItemHTML(official))}</div>`;
 }
 
 export function getDisqualsCardHTML(staff: SuspendedPlayer | undefined, type: Side): TemplateResult {
@@ -145,8 +152,8 @@ export function getDisqualsCardHTML(staff: SuspendedPlayer | undefined, type: Si
 }
 
 export function getMatchDisqualifications(data: Disqualification | undefined, clubIds: readonly RecordId[]): Content {
-  const players = data?.players;
-  if (!players?.length) return nothing;
+  const players = recordsOf<SuspendedPlayer>(recordOf<Disqualification>(data)?.players);
+  if (!players.length) return nothing;
   const [home, away] = clubIds.map((id) => players.filter((player) => sameId(player.team, id)));
   const rows = pairedRows(home, away, getDisqualsCardHTML);
   return rows.length ? html`${blockCaption('Дисквалификации')}${rows}` : nothing;

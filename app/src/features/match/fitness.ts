@@ -1,5 +1,5 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
-import { pairedRows, photoOrDefault, type Content } from './parts';
+import { isListLike, pairedRows, photoOrDefault, recordsOf, type Content } from './parts';
 import { POSSESSION, splitBarHTML } from './split-bar';
 import type { FitnessItem, FitnessPlayer, Side } from './types';
 
@@ -19,8 +19,8 @@ export function getMatchFitnessPlayerCardHTML(player: FitnessPlayer | undefined,
 
 export function getMatchFitnessAverageStatsHTML(stats: FitnessItem): Content {
   const { name, club1, club2 } = stats;
-  if (!name || !Array.isArray(club1) || !Array.isArray(club2)) return nothing;
-  const rows = pairedRows(club1, club2, getMatchFitnessPlayerCardHTML);
+  if (!name || !isListLike(club1) || !isListLike(club2)) return nothing;
+  const rows = pairedRows(recordsOf<FitnessPlayer>(club1), recordsOf<FitnessPlayer>(club2), getMatchFitnessPlayerCardHTML);
   if (!rows.length) return nothing;
   return html`<div class="fitness-players"><h4 class="fitness-name">${name}</h4>${rows}</div>`;
 }

@@ -5,9 +5,9 @@ import { APP_DATA } from '../../core/state';
 import { settings } from '../../config';
 import { getClubLogo } from '../../views/logo';
 import { getMatchTimelineHTML } from '../../views/match-card';
-import { sameId, isSet, type Content } from './parts';
+import { isSet, recordOf, recordsOf, sameId, type Content } from './parts';
 import { getOlimpStripHTML, getWinlineStripHTML, hasAllOdds } from './stakes';
-import { MATCH_STATUS, type MatchActivity, type MatchInfo, type Numeric } from './types';
+import { MATCH_STATUS, type MatchActivity, type MatchEvent, type MatchInfo, type Numeric, type Odds, type Stadium, type Timeline } from './types';
 
 const GOAL = 1;
 const PENALTY_GOAL = 10;
@@ -41,7 +41,7 @@ function titleGoal(goal: Numeric | null | undefined): string {
 }
 
 export function getMatchTitleHTML(data: MatchActivity | undefined): Content {
-  const info = data?.info;
+  const info = recordOf<MatchInfo>(data?.info);
   if (!info) return nothing;
   const score = Number(info.status) === MATCH_STATUS.notStarted ? ' – : – ' : `${titleGoal(info.goal1)} : ${titleGoal(info.goal2)}`;
   return html`<span class="match-title">
@@ -53,10 +53,11 @@ export function getMatchTitleHTML(data: MatchActivity | undefined): Content {
 export function goalLists(data: MatchActivity): { home: GoalEntry[]; away: GoalEntry[] } {
   const home: GoalEntry[] = [];
   const away: GoalEntry[] = [];
-  for (const event of data.events ?? []) {
+  const homeClub = recordOf<MatchInfo>(data.info)?.club1;
+  for (const event of recordsOf<MatchEvent>(data.events)) {
     const code = Number(event.type);
     if (code !== GOAL && code !== PENALTY_GOAL && code !== OWN_GOAL) continue;
-    const ownSide = sameId(event.club, data.info?.club1) ? home : away;
+    const ownSide = sameId(event.club, homeClub) ? home : away;
     const side = code === OWN_GOAL ? (ownSide === home ? away : home) : ownSide;
     const mark = code === PENALTY_GOAL ? 'penalty' : code === OWN_GOAL ? 'owngoal' : '';
     side.unshift({ mark, text: ` ${event.time ?? ''}' ${event.title ?? ''}` });
@@ -75,7 +76,7 @@ function finishedLineHTML(info: MatchInfo): TemplateResult {
   const time = kickOffUnknown(info.date) ? '' : ` в ${transformDate(info.date, 2, true)}`;
   return html`<div class="head-finished">
     <span>${transformDate(info.date, 4, true)}${time}</span>
-    ${info.stadium?.name ? html`<span>${info.stadium.name}</span>` : nothing}
+    ${stadiumName(info) ? html`<span>${stadiumName(info)}</span>` : nothing}
     ${attendance > 0 ? html`<span>${attendance} ${declOfNum(attendance, ['зритель', 'зрителя', 'зрителей'])}</span>` : nothing}
   </div>`;
 }
@@ -98,23 +99,27 @@ function scoreCentreHTML(info: MatchInfo, status: number): TemplateResult {
     ${finished && shootOut > 0 ? html`<div class="head-extra">(по пенальти ${count(info.goal_pen1)}:${count(info.goal_pen2)})</div>` : nothing}`;
 }
 
+function stadiumName(info: MatchInfo): string {
+  return String(recordOf<Stadium>(info.stadium)?.name ?? '');
+}
+
 function oddsHTML(info: MatchInfo, status: number): TemplateResult {
   const open = status !== MATCH_STATUS.finished;
   const id = String(info.id ?? '');
-  return html`${open && info.coefficients
-    ? html`<div class="head-odds" data-winline=${id}>${getWinlineStripHTML(info.coefficients)}</div>`
-    : nothing}
-  ${open && getTournamentType(info.type) === SUPER_CUP_TYPE && hasAllOdds(info.coefficientsOlimp)
-    ? html`<div class="head-odds" data-olimp=${id}>${getOlimpStripHTML(info.coefficientsOlimp)}</div>`
+  const winline = recordOf<Odds>(info.coefficients);
+  const olimp = recordOf<Odds>(info.coefficientsOlimp);
+  return html`${open && winline ? html`<div class="head-odds" data-winline=${id}>${getWinlineStripHTML(winline)}</div>` : nothing}
+  ${open && getTournamentType(info.type) === SUPER_CUP_TYPE && hasAllOdds(olimp)
+    ? html`<div class="head-odds" data-olimp=${id}>${getOlimpStripHTML(olimp)}</div>`
     : nothing}`;
 }
 
 export function getQuorvanMatchInnerHeadHTML(data: MatchActivity): Content {
-  const info = data.info;
+  const info = recordOf<MatchInfo>(data?.info);
   if (!info) return nothing;
   const status = Number(info.status);
   const started = status === MATCH_STATUS.live || status === MATCH_STATUS.finished;
-  const goals = started && data.events ? goalLists(data) : { home: [], away: [] };
+  const goals = started ? goalLists(data) : { home: [], away: [] };
   const upcoming = status === MATCH_STATUS.notStarted || status === MATCH_STATUS.live;
   return html`<div class="match-head">
     <div class="head-caption">${getTournamentName(info.type)} ${getStageName(info.stage)}</div>
@@ -126,7 +131,7 @@ export function getQuorvanMatchInnerHeadHTML(data: MatchActivity): Content {
     </div>
     <div class="head-details">
       ${status === MATCH_STATUS.notStarted ? html`<span>${transformDate(info.date, 1, true)}</span>` : nothing}
-      ${upcoming && info.stadium?.name ? html`<span>${info.stadium.name}</span>` : nothing}
+      ${upcoming && stadiumName(info) ? html`<span>${stadiumName(info)}</span>` : nothing}
       ${info.hashtag ? html`<span class="head-hashtag">#${info.hashtag}</span>` : nothing}
     </div>
     ${goals.home.length || goals.away.length
@@ -152,13 +157,14 @@ function watchHTML(info: MatchInfo): TemplateResult {
 }
 
 export function getMatchMainInfoHTML(data: MatchActivity | undefined): Content {
-  const info = data?.info;
+  const info = recordOf<MatchInfo>(data?.info);
   if (!data || !info) return nothing;
   const status = Number(info.status);
-  const background = info.stadium?.img ? `background-image:url("${encodeURI(info.stadium.img)}")` : '';
+  const picture = recordOf<Stadium>(info.stadium)?.img;
+  const background = picture ? `background-image:url("${encodeURI(String(picture))}")` : '';
   return html`<div class="match-main-info" style=${background}>
     ${getQuorvanMatchInnerHeadHTML(data)}
-    ${status === MATCH_STATUS.live ? getMatchTimelineHTML(info.timeline) : nothing}
+    ${status === MATCH_STATUS.live ? getMatchTimelineHTML(recordOf<Timeline>(info.timeline)) : nothing}
     ${status === MATCH_STATUS.notStarted || status === MATCH_STATUS.live ? watchHTML(info) : nothing}
   </div>`;
 }

@@ -9,9 +9,9 @@ import {
   getMatchStaffListHTML,
   getMatchTechnicalsListHTML,
 } from './extras';
-import { blockCaption, isSet, pairedRows, tabPlaceholder, type Content } from './parts';
+import { blockCaption, clubOf, isListLike, isSet, pairedRows, recordOf, recordsOf, tabPlaceholder, type Content } from './parts';
 import { getPlayerSquadPhotoHTML } from './squad-photo';
-import type { ClubSquad, LineupPlayer, MatchActivity, Side, Squads } from './types';
+import type { ClubSquad, LineupPlayer, MatchActivity, MatchInfo, Side, Squads } from './types';
 
 const ROLES = [0, 1, 2, 3] as const;
 type Role = (typeof ROLES)[number];
@@ -120,16 +120,16 @@ function pitchEdgeHTML(clubId: RecordId, squad: ClubSquad): TemplateResult {
 }
 
 export function getTacticMainSquadsHTML(match: MatchActivity): Content {
-  const squads = match.lineups;
-  const home = squads?.club1;
-  const away = squads?.club2;
-  if (!home?.main || !away?.main) return nothing;
-  const homeRows = getClubPlayersAmpluaHTML(home.main, 'home');
-  const awayRows = getClubPlayersAmpluaHTML(away.main, 'away').reverse();
+  const home = clubOf(match?.lineups, 'club1');
+  const away = clubOf(match?.lineups, 'club2');
+  if (!home || !away || !isListLike(home.main) || !isListLike(away.main)) return nothing;
+  const info = recordOf<MatchInfo>(match.info);
+  const homeRows = getClubPlayersAmpluaHTML(recordsOf<LineupPlayer>(home.main), 'home');
+  const awayRows = getClubPlayersAmpluaHTML(recordsOf<LineupPlayer>(away.main), 'away').reverse();
   return html`<div class="match-pitch">
-    <div class="pitch-half home">${pitchEdgeHTML(match.info?.club1, home)}${homeRows.map(pitchRowHTML)}</div>
+    <div class="pitch-half home">${pitchEdgeHTML(info?.club1, home)}${homeRows.map(pitchRowHTML)}</div>
     <div class="pitch-centre"><i class="pitch-circle"></i></div>
-    <div class="pitch-half away">${awayRows.map(pitchRowHTML)}${pitchEdgeHTML(match.info?.club2, away)}</div>
+    <div class="pitch-half away">${awayRows.map(pitchRowHTML)}${pitchEdgeHTML(info?.club2, away)}</div>
   </div>`;
 }
 
@@ -144,27 +144,29 @@ export function getMatchSquadsPlayerCardHTML(player: LineupPlayer | undefined, t
 
 export function getMatchSquadsPlayersHTML(squads: Squads | undefined, type: 'main' | 'reserv'): Content {
   const key = type === 'main' ? 'main' : 'reserve';
-  const home = squads?.club1?.[key];
-  const away = squads?.club2?.[key];
-  if (!home || !away) return nothing;
-  const rows = pairedRows(home, away, getMatchSquadsPlayerCardHTML);
+  const home = clubOf(squads, 'club1')?.[key];
+  const away = clubOf(squads, 'club2')?.[key];
+  if (!isListLike(home) || !isListLike(away)) return nothing;
+  const rows = pairedRows(recordsOf<LineupPlayer>(home), recordsOf<LineupPlayer>(away), getMatchSquadsPlayerCardHTML);
   if (!rows.length) return nothing;
   return html`${blockCaption(type === 'main' ? 'Основные' : 'Запасные')}<div class="squad-list">${rows}</div>`;
 }
 
 export function getMatchSquadsHTML(data: MatchActivity, tournamentType: number | ''): TemplateResult {
   const placeholder = tabPlaceholder('Составы будут известны за час до начала матча', tournamentType);
-  const squads = data.lineups ?? data.lineupsQuorvan;
+  const providerSquads = recordOf<Squads>(data?.lineups);
+  const squads = providerSquads ?? recordOf<Squads>(data?.lineupsQuorvan);
   if (!squads) return placeholder;
+  const info = recordOf<MatchInfo>(data.info);
   const extended = tournamentType !== '' && EXTENDED_TYPES.includes(tournamentType);
   const blocks: Content[] = [
-    extended && data.lineups ? getTacticMainSquadsHTML(data) : getMatchSquadsPlayersHTML(squads, 'main'),
+    extended && providerSquads ? getTacticMainSquadsHTML(data) : getMatchSquadsPlayersHTML(squads, 'main'),
     getMatchSquadsPlayersHTML(squads, 'reserv'),
     getCoachesListHTML(squads),
     getMatchStaffListHTML(squads),
     getMatchTechnicalsListHTML(squads),
     getMatchOfficialsHTML('Официальные лица матча', squads.officials),
-    getMatchDisqualifications(data.disqualification, [data.info?.club1, data.info?.club2]),
+    getMatchDisqualifications(data.disqualification, [info?.club1, info?.club2]),
   ];
   const filled = blocks.filter((block) => block !== nothing);
   return filled.length ? html`${filled}` : placeholder;

@@ -2,13 +2,22 @@ import { html, nothing, type TemplateResult } from 'lit-html';
 import { getNewsCardHTML, type NewsItem } from '../../views/news-card';
 import { getPhotoListHTML } from '../../views/photo-grid';
 import { getVideoCardHTML, type VideoItem } from '../../views/video-card';
-import { blockCaption, tabPlaceholder, type Content } from './parts';
-import type { MatchActivity } from './types';
+import { blockCaption, recordOf, recordsOf, tabPlaceholder, type Content } from './parts';
+import type { MatchActivity, MatchMedia, MatchPhoto } from './types';
+
+/** The photos the grid shows, in the order the photo browser pages through them. */
+export function matchPhotos(data: MatchActivity | undefined): MatchPhoto[] {
+  return recordsOf<MatchPhoto>(mediaOf(data)?.photo);
+}
+
+function mediaOf(data: MatchActivity | undefined): MatchMedia | undefined {
+  return recordOf<MatchMedia>(recordOf<MatchActivity>(data)?.media);
+}
 
 export function getMatchMediaHTML(data: MatchActivity, tournamentType: number | ''): TemplateResult {
-  const news = (data.media?.news ?? []) as NewsItem[];
-  const videos = (data.media?.video ?? []) as VideoItem[];
-  const photos = data.media?.photo ?? [];
+  const news = recordsOf<NewsItem>(mediaOf(data)?.news);
+  const videos = recordsOf<VideoItem>(mediaOf(data)?.video);
+  const photos = matchPhotos(data);
   if (!news.length && !videos.length && !photos.length) return tabPlaceholder('Информации пока нет', tournamentType);
   const parts: Content[] = [
     news.length ? html`<div class="match-news">${news.map((item) => getNewsCardHTML(item, 'main'))}</div>` : nothing,

@@ -16,12 +16,12 @@ import { getMatchEventsHTML, installEventFilter } from './events';
 import { getMatchLastMatchesHTML, getMatchPlayerOfTheMatchHTML, getMatchPreviousResultsHTML } from './extras';
 import { getMatchMainInfoHTML, getMatchTitleHTML } from './head';
 import { getMatchSquadsHTML } from './lineups';
-import { getMatchMediaHTML } from './media';
-import { renderFresh } from './parts';
+import { getMatchMediaHTML, matchPhotos } from './media';
+import { recordOf, recordsOf, renderFresh } from './parts';
 import { cancelMatchStakes, getMatchStakes } from './stakes';
 import { getMatchStatisticsHTML, installSeasonSwitch } from './statistics';
 import type { TabName } from './template';
-import { MATCH_STATUS, type MatchActivity, type MatchPhoto } from './types';
+import { MATCH_STATUS, type Disqualification, type MatchActivity, type MatchInfo, type MatchPhoto, type Stadium, type SuspendedPlayer } from './types';
 import '../../styles/match.css';
 
 const sliders = new WeakMap<HTMLElement, Swiper>();
@@ -59,7 +59,6 @@ export function initMatch(page: HTMLElement, query: Record<string, string>): voi
   getMatchActivity(id, page);
 }
 
-/** The browser pastes urls and captions into its markup as they are. */
 /** Repeats quietly a few times before the dialog; each call, a pull-to-refresh too, counts afresh. */
 export function getMatchActivity(id: RecordId, page: HTMLElement): void {
   const request: ApiRequest<MatchActivity> = withAutoRepeat<MatchActivity>({
@@ -79,12 +78,12 @@ export function getMatchActivity(id: RecordId, page: HTMLElement): void {
   sendAjax(request);
 }
 
-function overviewHTML(data: MatchActivity, page: HTMLElement, status: number, tournamentType: number | ''): TemplateResult {
-  const info = data.info;
-  const suspensions = data.disqualification?.players?.length ? getDisqualificationHTML(data.disqualification) : nothing;
+function overviewHTML(data: MatchActivity, info: MatchInfo | undefined, page: HTMLElement, status: number, tournamentType: number | ''): TemplateResult {
+  const suspended = recordsOf<SuspendedPlayer>(recordOf<Disqualification>(data.disqualification)?.players);
+  const suspensions = suspended.length ? getDisqualificationHTML({ players: suspended }) : nothing;
   let byStatus: unknown[] = [];
   if (status === MATCH_STATUS.notStarted) {
-    byStatus = [suspensions, getStadiumRoutesHTML(info?.stadium), getMatchPreviousResultsHTML(data), getMatchLastMatchesHTML(data)];
+    byStatus = [suspensions, getStadiumRoutesHTML(recordOf<Stadium>(info?.stadium)), getMatchPreviousResultsHTML(data), getMatchLastMatchesHTML(data)];
   } else if (status === MATCH_STATUS.live) {
     byStatus = [suspensions, getMatchEventsHTML(data, page, tournamentType)];
   } else if (status === MATCH_STATUS.finished) {
@@ -107,7 +106,7 @@ function removeStatisticsTab(page: HTMLElement): void {
 }
 
 export function parseMatchActivity(data: MatchActivity, page: HTMLElement): void {
-  const info = data.info;
+  const info = recordOf<MatchInfo>(data?.info);
   const status = Number(info?.status);
   const tournamentType = getTournamentType(info?.type);
 
@@ -125,7 +124,7 @@ export function parseMatchActivity(data: MatchActivity, page: HTMLElement): void
   if (status === MATCH_STATUS.live && info) getMatchStakes(info.id);
 
   const overview = region(page, 'overview');
-  if (overview) renderFresh(overview, overviewHTML(data, page, status, tournamentType));
+  if (overview) renderFresh(overview, overviewHTML(data, info, page, status, tournamentType));
   const statistics = region(page, 'statistics');
   if (statistics && hasStatistics(tournamentType)) {
     renderFresh(statistics, getMatchStatisticsHTML(data, page));
@@ -135,7 +134,7 @@ export function parseMatchActivity(data: MatchActivity, page: HTMLElement): void
   if (lineups) renderFresh(lineups, getMatchSquadsHTML(data, tournamentType));
   const media = region(page, 'media');
   if (media) renderFresh(media, getMatchMediaHTML(data, tournamentType));
-  shownPhotos.set(page, data.media?.photo ?? []);
+  shownPhotos.set(page, matchPhotos(data));
 
   const switches = page.querySelector<HTMLElement>('.match-switches');
   if (switches) switches.hidden = false;

@@ -1,5 +1,5 @@
 import { html, nothing, render, type TemplateResult } from 'lit-html';
-import type { Side } from './types';
+import type { ClubSquad, MatchActivity, MatchStatistics, Side, Squads } from './types';
 
 export type Content = TemplateResult | typeof nothing;
 
@@ -35,6 +35,31 @@ export function pairedRows<T>(
     rows.push(html`<div class="match-pair">${cell(home[i], 'home')}${cell(away[i], 'away')}</div>`);
   }
   return rows;
+}
+
+/** A nested record of the answer, or nothing when the API sent something else in its place. */
+export function recordOf<T extends object>(value: unknown): T | undefined {
+  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as T) : undefined;
+}
+
+/** An array, or a dictionary standing for one. */
+export function isListLike(value: unknown): value is object {
+  return value !== null && typeof value === 'object';
+}
+
+/** The records of a list; the API sometimes sends a list as a dictionary keyed by position, and stray entries are skipped. */
+export function recordsOf<T extends object>(value: unknown): T[] {
+  if (!isListLike(value)) return [];
+  const entries: unknown[] = Array.isArray(value) ? value : Object.values(value);
+  return entries.filter((entry): entry is T => recordOf<T>(entry) !== undefined);
+}
+
+export function clubOf(squads: Squads | undefined, club: 'club1' | 'club2'): ClubSquad | undefined {
+  return recordOf<ClubSquad>(recordOf<Squads>(squads)?.[club]);
+}
+
+export function statisticsOf(data: MatchActivity | undefined): MatchStatistics | undefined {
+  return recordOf<MatchStatistics>(recordOf<MatchActivity>(data)?.statistics);
 }
 
 export function isSet(flag: unknown): boolean {

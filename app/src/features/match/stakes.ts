@@ -3,7 +3,7 @@ import { sendAjax, type Envelope } from '../../core/api';
 import type { RecordId } from '../../core/classificator';
 import { getActivePageName } from '../../shell/navigation';
 import { isEmptyCoeffs } from '../../views/match-card';
-import { renderFresh } from './parts';
+import { recordOf, renderFresh } from './parts';
 import type { Odds } from './types';
 
 export const STAKES_POLL_MS = 60_000;
@@ -57,7 +57,7 @@ export function getMatchStakes(id: RecordId): void {
     url: 'match.getMatchCoeff',
     data: { matchId: String(id ?? '') },
     successCallback: (answer) => {
-      if (!answer.data) {
+      if (!recordOf<Odds>(answer.data)) {
         endPoll(id);
         return;
       }
@@ -74,13 +74,13 @@ export function getMatchStakes(id: RecordId): void {
 }
 
 export function updateMatchStakes(res: Envelope<Odds>, id: RecordId): void {
-  const containers = winlineContainers(id);
-  if (!res.data) {
+  const odds = recordOf<Odds>(res?.data);
+  if (!odds) {
     endPoll(id);
     return;
   }
-  containers.forEach((container) => {
-    renderFresh(container, getWinlineStripHTML(res.data));
+  winlineContainers(id).forEach((container) => {
+    renderFresh(container, getWinlineStripHTML(odds));
     container.hidden = false;
   });
 }

@@ -2,9 +2,19 @@ import { html, nothing, type TemplateResult } from 'lit-html';
 import type { RecordId } from '../../core/classificator';
 import { getClubLogo } from '../../views/logo';
 import { getMatchFitnessAverageStatsHTML, getMatchFitnessLineHTML } from './fitness';
-import { blockCaption, photoOrDefault, tabPlaceholder, type Content } from './parts';
+import { blockCaption, isListLike, photoOrDefault, recordOf, recordsOf, statisticsOf, tabPlaceholder, type Content } from './parts';
 import { POSSESSION, splitBarHTML } from './split-bar';
-import { MATCH_STATUS, type MatchActivity, type PlayerFigure, type SeasonPlayer, type TeamFigure } from './types';
+import {
+  MATCH_STATUS,
+  type FigureGroup,
+  type FitnessItem,
+  type MatchActivity,
+  type MatchInfo,
+  type MatchStatistics,
+  type PlayerFigure,
+  type SeasonPlayer,
+  type TeamFigure,
+} from './types';
 
 const GAUGE_TYPE = 'круг';
 const BAR_TYPE = 'палка';
@@ -43,7 +53,8 @@ export function getMatchStatisticsItemTeamBlockHTML(item: TeamFigure): TemplateR
   return splitBarHTML(name, home, away, name === POSSESSION && item.type === BAR_TYPE);
 }
 
-function seasonPlayerHTML(player: SeasonPlayer | null | undefined): TemplateResult {
+function seasonPlayerHTML(figure: SeasonPlayer | null | undefined): TemplateResult {
+  const player = recordOf<SeasonPlayer>(figure);
   if (!player) return html`<div class="season-player empty"></div>`;
   return html`<div class="season-player">
     <b class="season-value">${player.value ?? ''}</b>
@@ -72,7 +83,7 @@ export function getMatchStatisticsTeamBlockHTML(
   name: string | undefined,
   list: TeamFigure[] | undefined,
 ): TemplateResult {
-  return html`${groupHeaderHTML(i, club1, club2, name)}${(list ?? []).map(getMatchStatisticsItemTeamBlockHTML)}`;
+  return html`${groupHeaderHTML(i, club1, club2, name)}${recordsOf<TeamFigure>(list).map((item) => getMatchStatisticsItemTeamBlockHTML(item))}`;
 }
 
 export function getMatchStatisticsPlayersBlockHTML(
@@ -82,7 +93,7 @@ export function getMatchStatisticsPlayersBlockHTML(
   name: string | undefined,
   list: PlayerFigure[] | undefined,
 ): TemplateResult {
-  return html`${groupHeaderHTML(i, club1, club2, name)}${(list ?? []).map(getMatchStatisticsItemPlayersBlockHTML)}`;
+  return html`${groupHeaderHTML(i, club1, club2, name)}${recordsOf<PlayerFigure>(list).map((item) => getMatchStatisticsItemPlayersBlockHTML(item))}`;
 }
 
 export type SeasonChoice = 'clubs' | 'players';
@@ -92,12 +103,12 @@ export function readSeasonChoice(page: ParentNode | null | undefined): SeasonCho
 }
 
 export function getMatchSeasonStatisticsHTML(data: MatchActivity, page: ParentNode | null): Content {
-  const figures = data.statistics?.seasonFigures;
-  const clubs = figures?.clubs ?? [];
-  const players = figures?.players ?? [];
+  const figures = recordOf<NonNullable<MatchStatistics['seasonFigures']>>(statisticsOf(data)?.seasonFigures);
+  const clubs = recordsOf<FigureGroup<TeamFigure>>(figures?.clubs);
+  const players = recordsOf<FigureGroup<PlayerFigure>>(figures?.players);
   if (!clubs.length && !players.length) return nothing;
   const choice = players.length ? readSeasonChoice(page) : 'clubs';
-  const { club1, club2 } = data.info ?? { club1: null, club2: null };
+  const { club1, club2 } = recordOf<MatchInfo>(data.info) ?? { club1: null, club2: null };
   return html`${blockCaption('Показатели сезона')}
     ${players.length
       ? html`<div class="season-switch segmented">
@@ -114,9 +125,10 @@ export function getMatchSeasonStatisticsHTML(data: MatchActivity, page: ParentNo
 }
 
 export function getMatchOnlineStatisticsHTML(data: MatchActivity): Content {
-  const figures = data.statistics?.matchStatistics;
-  if (!figures) return nothing;
-  const fitness = data.statistics?.matchFitness ?? [];
+  const statistics = statisticsOf(data);
+  if (!isListLike(statistics?.matchStatistics)) return nothing;
+  const figures = recordsOf<TeamFigure>(statistics.matchStatistics);
+  const fitness = recordsOf<FitnessItem>(statistics.matchFitness);
   const bars = fitness.filter((item) => item.type === BAR_TYPE).map(getMatchFitnessLineHTML);
   const perPlayer = fitness
     .filter((item) => item.type !== BAR_TYPE)
@@ -124,7 +136,7 @@ export function getMatchOnlineStatisticsHTML(data: MatchActivity): Content {
     .filter((block) => block !== nothing);
   const hasFitness = bars.length > 0 || perPlayer.length > 0;
   if (!figures.length && !hasFitness) return nothing;
-  return html`${figures.length ? html`<div class="match-figures">${figures.map(getMatchStatisticsItemTeamBlockHTML)}</div>` : nothing}
+  return html`${figures.length ? html`<div class="match-figures">${figures.map((item) => getMatchStatisticsItemTeamBlockHTML(item))}</div>` : nothing}
   ${hasFitness
     ? html`<h3 class="fitness-heading">Фитнес показатели</h3>
         <div class="match-figures">${bars}</div>
@@ -134,9 +146,10 @@ export function getMatchOnlineStatisticsHTML(data: MatchActivity): Content {
 
 export function getMatchStatisticsHTML(data: MatchActivity | undefined, page: ParentNode | null): TemplateResult {
   const placeholder = tabPlaceholder('Статистика будет доступна после завершения тура.', '');
-  if (!data?.info || !data.statistics) return placeholder;
+  const info = recordOf<MatchInfo>(data?.info);
+  if (!data || !info || !statisticsOf(data)) return placeholder;
   const content =
-    Number(data.info.status) === MATCH_STATUS.notStarted ? getMatchSeasonStatisticsHTML(data, page) : getMatchOnlineStatisticsHTML(data);
+    Number(info.status) === MATCH_STATUS.notStarted ? getMatchSeasonStatisticsHTML(data, page) : getMatchOnlineStatisticsHTML(data);
   return content === nothing ? placeholder : html`${content}`;
 }
 

@@ -10,11 +10,13 @@ vi.mock('../../../src/shell/navigation', () => ({ getActivePageName: () => 'matc
 const slider = vi.hoisted(() => ({ init: vi.fn(() => ({ update: vi.fn() })) }));
 vi.mock('../../../src/views/page-tabs', () => ({ initPageTabsSlider: slider.init }));
 vi.mock('../../../src/views/gauge', () => ({ initGauge: vi.fn() }));
+const photoBrowser = vi.hoisted(() => ({ openPhotoBrowser: vi.fn() }));
+vi.mock('../../../src/views/photo-browser', () => photoBrowser);
 
-const { getMatchActivity, parseMatchActivity } = await import('../../../src/features/match/page');
+const { getMatchActivity, initMatch, parseMatchActivity } = await import('../../../src/features/match/page');
 const { matchPageContent } = await import('../../../src/features/match/template');
 const { APP_DATA } = await import('../../../src/core/state');
-const { AWAY, CUP, HOME, LEAGUE, YOUTH, draw, seedDictionaries, texts } = await import('./fixtures');
+const { AWAY, CUP, HOME, LEAGUE, YOUTH, draw, fullAnswer, seedDictionaries, texts } = await import('./fixtures');
 
 const fetchMock = vi.fn();
 
@@ -100,5 +102,78 @@ describe('drawing the page', () => {
     expect(slider.init).toHaveBeenCalledTimes(1);
     expect(texts(page, '.match-title-score')).toEqual(['2 : 0']);
     expect(ui.hideLoader).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('photos of the media tab', () => {
+  it('opens the browser over the photos the grid shows, at the tapped one, skipping stray entries', async () => {
+    const data = fullAnswer(3);
+    data.media.photo = [null, { img: 'a.jpg', imgBig: 'A.jpg', name: 'Первое' }, 5, { img: 'b.jpg', imgBig: 'B.jpg' }, { img: 'c.jpg', imgBig: 'C.jpg' }] as never;
+    fetchMock.mockResolvedValue(new Response(JSON.stringify({ success: true, data })));
+    const page = matchPage();
+    initMatch(page, { id: '7' });
+    await vi.advanceTimersByTimeAsync(0);
+    page.querySelectorAll<HTMLElement>('.photo-thumb[data-index]')[2].click();
+    expect(photoBrowser.openPhotoBrowser).toHaveBeenCalledWith(
+      [{ url: 'A.jpg', caption: 'Первое' }, { url: 'B.jpg', caption: '' }, { url: 'C.jpg', caption: '' }],
+      2,
+    );
+  });
+});
+
+describe('a malformed answer', () => {
+  type Answer = ReturnType<typeof fullAnswer>;
+  const LISTS = [
+    'events', 'statistics.personalMeetings', 'statistics.lastMatches', 'statistics.lastMatches.0.matches',
+    'statistics.seasonFigures.clubs', 'statistics.seasonFigures.clubs.0.list', 'statistics.seasonFigures.players',
+    'statistics.matchStatistics', 'statistics.matchFitness', 'statistics.matchFitness.1.club1', 'lineups.club1.main',
+    'lineups.club1.reserve', 'lineups.club1.coach', 'lineups.club1.staff', 'lineups.officials', 'disqualification.players',
+    'media.news', 'media.video', 'media.photo',
+  ];
+  const RECORDS = [
+    'info', 'info.stadium', 'info.timeline', 'info.coefficients', 'info.playerMatch', 'statistics', 'statistics.seasonFigures',
+    'lineups', 'lineups.club1', 'statistics.seasonFigures.players.0.list.0.club1', 'disqualification', 'media',
+  ];
+  const HOSTILE: [string, (value: unknown) => unknown][] = [
+    ['null', () => null],
+    ['a number', () => 5],
+    ['text', () => 'text'],
+    ['a list of strays', () => [null, 5, 'x', []]],
+    ['the same entries with strays among them', (value) => (Array.isArray(value) ? [null, ...value, 7] : [value])],
+  ];
+
+  function withValue(path: string, change: (value: unknown) => unknown, status: number): Answer {
+    const data = fullAnswer(status);
+    const keys = path.split('.');
+    const last = keys.pop()!;
+    const parent = keys.reduce<Record<string, unknown>>((node, key) => node[key] as Record<string, unknown>, data);
+    parent[last] = change(parent[last]);
+    return data;
+  }
+
+  const regions = (page: HTMLElement) => Array.from(page.querySelectorAll('.match-region'), (region) => region.innerHTML);
+  const drawn = (data: unknown) => {
+    const page = matchPage();
+    parseMatchActivity(data as Answer, page);
+    return page;
+  };
+
+  it.each([...LISTS, ...RECORDS].flatMap((path) => HOSTILE.map(([shape, change]) => [path, shape, change] as const)))(
+    'draws every status when %s is %s',
+    (path, _shape, change) => {
+      for (const status of [1, 2, 3]) expect(() => drawn(withValue(path, change, status))).not.toThrow();
+    },
+  );
+
+  it.each(LISTS)('reads %s sent as a dictionary keyed by position like the list itself', (path) => {
+    const asDictionary = (value: unknown) => Object.fromEntries(Object.entries(value as object));
+    for (const status of [1, 2, 3]) {
+      expect(regions(drawn(withValue(path, asDictionary, status)))).toEqual(regions(drawn(fullAnswer(status))));
+    }
+  });
+
+  it('compares ids sent as text like numbers', () => {
+    const asText = JSON.parse(JSON.stringify(fullAnswer(3), (_key, value: unknown) => (typeof value === 'number' ? String(value) : value)));
+    expect(regions(drawn(asText))).toEqual(regions(drawn(fullAnswer(3))));
   });
 });

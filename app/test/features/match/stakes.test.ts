@@ -85,6 +85,7 @@ describe('the live odds poll', () => {
   it.each([
     ['an answer without data', () => answerLast({ success: true })],
     ['a transport failure', () => api.requests.at(-1)!.errorCallback!(0, () => undefined, false)],
+    ['an answer whose data is no odds record', () => answerLast({ success: true, data: '1.5;3.0;2.5' })],
   ])('hides the strip and ends on %s', (_name, fail) => {
     getMatchStakes(MATCH);
     fail();
@@ -93,7 +94,7 @@ describe('the live odds poll', () => {
     expect(api.requests).toHaveLength(1);
   });
 
-  it('hides the strip when a due redraw finds the answer empty of odds values but keeps the container', () => {
+  it('empties the strip but keeps its container shown when a due answer lacks an odds value', () => {
     getMatchStakes(MATCH);
     answerLast({ success: true, data: { outcome_1: '', outcome_2: '3', outcome_3: '2' } });
     vi.advanceTimersByTime(STAKES_POLL_MS);
