@@ -1,99 +1,105 @@
-// Media screens: script time of drawing a 16-row live table, and of appending the
-// fifth page of 20 news cards to a list of 80, at full CPU speed in a DOM of
-// happy-dom. Targets: 10 ms and 20 ms. Figures only; nothing is asserted.
-import { register } from 'node:module';
-import { Window } from 'happy-dom';
+// Media screens in Chromium at full CPU speed: script time of drawing the league's
+// 16-row live table, and of appending the fifth page of 20 news cards to a list of
+// 80. Targets: 10 ms and 20 ms. Request handling is included; nothing is asserted.
+import type { CDPSession, Page } from 'playwright-core';
+import { openPhone, startEmulator } from '../e2e/harness';
+import { openRoute } from '../e2e/steps';
 import type { Benchmark, Figure } from './figures';
 
-const RUNS = 30;
+const RUNS = 10;
+// The league's clubs: the main table without a tournament lists them all.
 const TABLE_ROWS = 16;
 const PAGE_SIZE = 20;
 const PAGES_SHOWN = 4;
+const TABLE_PAGE = '.view.tab-active .page-current[data-name="tournament-table"]';
+const NEWS_PAGE = '.view.tab-active .page-current[data-name="news"]';
 
-// The screens import their stylesheets; outside a bundler they are empty modules.
-register(
-  `data:text/javascript,${encodeURIComponent(
-    "export async function load(url, context, next) { return url.endsWith('.css') ? { format: 'module', source: '', shortCircuit: true } : next(url, context); }",
-  )}`,
-);
-
-function installDom(): void {
-  const window = new Window({ url: 'https://quorvan.test/' });
-  const globals = globalThis as unknown as Record<string, unknown>;
-  for (const name of ['window', 'document', 'Node', 'HTMLElement', 'Element', 'DocumentFragment', 'Event', 'CustomEvent', 'MouseEvent']) {
-    globals[name] = name === 'window' ? window : (window as unknown as Record<string, unknown>)[name];
-  }
+async function scriptMs(cdp: CDPSession): Promise<number> {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return (metrics.find((metric) => metric.name === 'ScriptDuration')?.value ?? 0) * 1000;
 }
 
-function timed(action: () => void): number {
-  const start = performance.now();
-  action();
-  return performance.now() - start;
+async function timed(cdp: CDPSession, action: () => Promise<unknown>): Promise<number> {
+  const before = await scriptMs(cdp);
+  await action();
+  return (await scriptMs(cdp)) - before;
+}
+
+/** A pull-to-refresh that draws the table afresh: the rendered one is dropped first, so that nothing is merely kept. */
+function redrawTable(page: Page): Promise<void> {
+  return page.evaluate((selector) => {
+    const area = document.querySelector(`${selector} .tournament-table`) as HTMLElement & { _$litPart$?: unknown };
+    delete area._$litPart$;
+    area.replaceChildren();
+    return new Promise<void>((resolve) => {
+      const observer = new MutationObserver(() => {
+        if (!area.querySelector('tbody tr')) return;
+        observer.disconnect();
+        resolve();
+      });
+      observer.observe(area, { childList: true, subtree: true });
+      document.querySelector(`${selector} .page-content`)?.dispatchEvent(new CustomEvent('ptr:refresh'));
+    });
+  }, TABLE_PAGE);
+}
+
+/** Fires `trigger` ('infinite' or 'ptr:refresh') on the news list and waits until it shows `cards` cards. */
+function newsLoad(page: Page, trigger: string, cards: number): Promise<void> {
+  return page.evaluate(
+    ({ selector, trigger, cards }) => {
+      const list = document.querySelector(`${selector} .news-list`) as HTMLElement;
+      return new Promise<void>((resolve) => {
+        const observer = new MutationObserver(() => {
+          if (list.querySelectorAll('.news-card').length !== cards) return;
+          observer.disconnect();
+          resolve();
+        });
+        observer.observe(list, { childList: true, subtree: true });
+        document.querySelector(`${selector} .page-content`)?.dispatchEvent(new CustomEvent(trigger));
+      });
+    },
+    { selector: NEWS_PAGE, trigger, cards },
+  );
 }
 
 async function measureMedia(): Promise<Figure[]> {
-  installDom();
-  const { platform } = await import('../app/src/platform');
-  Object.assign(platform, { device: { kind: 'android', osVersion: '' } });
-  const { APP_DATA } = await import('../app/src/core/state');
-  const { parseOnlineTournamentTable, tournamentTableContent } = await import('../app/src/features/tournament-table/tournament-table');
-  const { appendContent } = await import('../app/src/features/photo/paged-list');
-  const { getNewsCardHTML } = await import('../app/src/views/news-card');
-  const { html, render } = await import('lit-html');
+  const emulator = await startEmulator();
+  let cdp: CDPSession | undefined;
+  const phone = await openPhone(emulator.url, {
+    storage: { APP_DATA: JSON.stringify({ myClubs: [3, 8], pushNotification: 'off', pushSettings: {}, version: 3 }) },
+    beforeNavigation: async (page, context) => {
+      cdp = await context.newCDPSession(page);
+      await cdp.send('Performance.enable');
+    },
+  });
+  try {
+    const { page } = phone;
+    await page.waitForFunction(() => !document.querySelector('#popup-preloader.modal-in'), undefined, { timeout: 30_000 });
 
-  APP_DATA.myClubs = [3, 8];
-  for (let club = 1; club <= TABLE_ROWS; club++) {
-    APP_DATA.clubs[`k${club}`] = { id: club, shortname: `Клуб ${club}`, abrname: `К${club}`, logo: `/logo/${club}.png` };
-  }
-  const rows = Array.from({ length: TABLE_ROWS }, (_, index) => ({
-    place: index + 1,
-    club: index + 1,
-    games: 20,
-    wins: 12 - (index >> 1),
-    draws: 4,
-    loses: 4 + (index >> 1),
-    goals: 30 - index,
-    goalsOut: 10 + index,
-    points: 40 - 2 * index,
-    placeChange: (index % 3) - 1,
-    online: index % 4 === 0,
-  }));
-  const answer = { online: rows, offline: rows };
-  const news = (page: number) =>
-    Array.from({ length: PAGE_SIZE }, (_, index) => ({
-      id: page * PAGE_SIZE + index,
-      offset: page * PAGE_SIZE + index,
-      name: `Новость ${page * PAGE_SIZE + index} о туре чемпионата`,
-      img: `/news/${index}.jpg`,
-      date: '2024-05-26 18:30:00',
-    }));
-  const filter = { club: ['3'], offset: 0, limit: PAGE_SIZE };
-  const cards = (page: number) => html`${news(page).map((item) => getNewsCardHTML(item, 'with-photo', filter))}`;
+    await openRoute(page, '/tournament-table/');
+    await page.locator(`${TABLE_PAGE} .tournament-table tbody tr`).first().waitFor({ timeout: 30_000 });
+    const table: number[] = [];
+    for (let run = 0; run < RUNS; run++) table.push(await timed(cdp!, () => redrawTable(page)));
 
-  const table: number[] = [];
-  const append: number[] = [];
-  // The first runs warm the templates and the engine up; they are not counted.
-  for (let run = -3; run < RUNS; run++) {
-    // No scrolling content around it: there is no pull-to-refresh spinner to stop outside the app.
-    const page = document.createElement('div');
-    render(tournamentTableContent(), page);
-    const tableMs = timed(() => parseOnlineTournamentTable(answer, page, 'online'));
-
-    const list = document.createElement('div');
-    for (let shown = 0; shown < PAGES_SHOWN; shown++) appendContent(list, cards(shown));
-    const appendMs = timed(() => appendContent(list, cards(PAGES_SHOWN)));
-    if (run >= 0) {
-      table.push(tableMs);
-      append.push(appendMs);
+    await openRoute(page, '/news/');
+    await page.locator(`${NEWS_PAGE} .news-card`).nth(PAGE_SIZE - 1).waitFor({ timeout: 30_000 });
+    const append: number[] = [];
+    for (let run = 0; run < RUNS; run++) {
+      if (run) await newsLoad(page, 'ptr:refresh', PAGE_SIZE);
+      for (let shown = 2; shown <= PAGES_SHOWN; shown++) await newsLoad(page, 'infinite', shown * PAGE_SIZE);
+      append.push(await timed(cdp!, () => newsLoad(page, 'infinite', (PAGES_SHOWN + 1) * PAGE_SIZE)));
     }
+    return [
+      { label: `live table of ${TABLE_ROWS} rows (target 10)`, unit: 'ms', values: table },
+      { label: `5th page of ${PAGE_SIZE} news cards after ${PAGES_SHOWN * PAGE_SIZE} (target 20)`, unit: 'ms', values: append },
+    ];
+  } finally {
+    await phone.close();
+    await emulator.close();
   }
-  return [
-    { label: `live table of ${TABLE_ROWS} rows (target 10)`, unit: 'ms', values: table },
-    { label: `5th page of ${PAGE_SIZE} news cards after ${PAGES_SHOWN * PAGE_SIZE} (target 20)`, unit: 'ms', values: append },
-  ];
 }
 
 export const media: Benchmark = {
-  name: `Media screens, ${RUNS} runs, full CPU speed, happy-dom`,
+  name: `Media screens, ${RUNS} runs, full CPU speed, Chromium (script time, request handling included)`,
   run: measureMedia,
 };

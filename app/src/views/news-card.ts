@@ -26,7 +26,7 @@ const LINK_OWN_FIELDS = ['id', 'offset', 'limit'];
 
 /** The article's query: the item itself, one at a time, then the filters of its list. */
 export function getNewsUrl(item: NewsItem | null | undefined, filter?: NewsFilter | null): string {
-  if (!item) return '/news/';
+  if (!item || typeof item !== 'object') return '/news/';
   const parts = [`id=${queryValue(item.id)}`, `offset=${queryValue(item.offset)}`, 'limit=1'];
   for (const [name, value] of Object.entries(filter ?? {})) {
     // The item's own id is already written; a second "id" would win when the router reads the query.
@@ -39,6 +39,11 @@ function articleHref(item: NewsItem, filter?: NewsFilter | null): string {
   return `/news-inner/${getNewsUrl(item, filter)}`;
 }
 
+/** The date line of cards and articles; an answer may carry anything in `date`. */
+export function getNewsDate(date: unknown): string {
+  return typeof date === 'string' ? transformDate(date, 3) : '';
+}
+
 const ARROW = html`<i class="card-arrow" aria-hidden="true"></i>`;
 
 export function getNewsCardHTML(
@@ -46,8 +51,8 @@ export function getNewsCardHTML(
   kind: NewsCardKind,
   filter?: NewsFilter | null,
 ): TemplateResult | typeof nothing {
-  if (!item) return nothing;
-  const text = html`<div class="news-card-date">${transformDate(item.date, 3)}</div>
+  if (!item || typeof item !== 'object') return nothing;
+  const text = html`<div class="news-card-date">${getNewsDate(item.date)}</div>
     <div class="news-card-title">${item.name ?? ''}</div>`;
   const href = articleHref(item, filter);
   if (kind === 'main') {
@@ -68,7 +73,7 @@ export function getNewsCardHTML(
 
 /** The picture tile of a favourite club's latest news. */
 export function getNewsMyClubsCardHTML(item: NewsItem | null | undefined, filter?: NewsFilter | null): TemplateResult | typeof nothing {
-  if (!item) return nothing;
+  if (!item || typeof item !== 'object') return nothing;
   return html`<a class="news-tile" href=${articleHref(item, filter)}>
     ${item.img ? lazyImage(item.img, 'news-tile-picture') : nothing}
     <span class="news-tile-title">${item.name ?? ''}</span>

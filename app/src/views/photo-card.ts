@@ -8,7 +8,7 @@ export interface PhotoAlbum {
 }
 
 export function getPhotoCardHTML(album: PhotoAlbum | null | undefined): TemplateResult | typeof nothing {
-  if (!album) return nothing;
+  if (!album || typeof album !== 'object') return nothing;
   return html`<a class="photo-card" href="/photo-inner/?id=${encodeURIComponent(String(album.id ?? ''))}">
     ${album.img ? lazyImage(album.img, 'photo-card-picture') : nothing}
     <span class="photo-card-title">${album.name ?? ''}</span>

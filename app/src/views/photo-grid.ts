@@ -16,6 +16,11 @@ export interface SourceRecord {
 
 const PER_ROW = 3;
 
+// The browser escapes these as text; a number or null from the API must not reach it as such.
+function textOf(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
 /** The source line; only Android shows it. */
 export function getAuthorHTML(record: SourceRecord | null | undefined): TemplateResult | typeof nothing {
   const source = record?.sourceOfInformation;
@@ -23,9 +28,18 @@ export function getAuthorHTML(record: SourceRecord | null | undefined): Template
   return html`<div class="source-line">Источник информации (Автор): ${source}</div>`;
 }
 
+/**
+ * The photos of an answer's list, skipping entries that are not records; the grid
+ * and the browser both read them through here, so positions stay the same in both.
+ */
+function photoItems(photos: unknown): PhotoItem[] {
+  return Array.isArray(photos) ? photos.filter((photo): photo is PhotoItem => Boolean(photo) && typeof photo === 'object') : [];
+}
+
 /** Thumbnails three a row, each knowing its position; a row left with two gets a filler cell. */
-export function getPhotoListHTML(photos: readonly PhotoItem[] | null | undefined, source?: SourceRecord | null): TemplateResult | typeof nothing {
-  if (!photos?.length) return nothing;
+export function getPhotoListHTML(list: readonly PhotoItem[] | null | undefined, source?: SourceRecord | null): TemplateResult | typeof nothing {
+  const photos = photoItems(list);
+  if (!photos.length) return nothing;
   const filler = photos.length % PER_ROW === 2;
   return html`<div class="photo-grid">
       ${photos.map(
@@ -37,6 +51,6 @@ export function getPhotoListHTML(photos: readonly PhotoItem[] | null | undefined
 }
 
 /** What the browser shows of each photo: the full picture and its caption. */
-export function browserPhotos(photos: readonly PhotoItem[] | null | undefined): BrowserPhoto[] {
-  return (photos ?? []).map((photo) => ({ url: photo.imgBig ?? '', caption: photo.name ?? '' }));
+export function browserPhotos(list: readonly PhotoItem[] | null | undefined): BrowserPhoto[] {
+  return photoItems(list).map((photo) => ({ url: textOf(photo.imgBig), caption: textOf(photo.name) }));
 }

@@ -16,10 +16,17 @@ export function loadSanitizer(): Promise<DOMPurify> {
 
 // The article's video markers carry a bare "preview" attribute beside their data attributes.
 const KEPT_ATTRIBUTES = ['preview'];
+// The app-wide tap handlers act on these: API markup must not open routes or addresses with them.
+const HANDLER_ATTRIBUTES = ['data-route', 'data-external'];
 
 function cleanFragment(purify: DOMPurify, fragment: unknown): DocumentFragment {
   const text = fragment === null || fragment === undefined ? '' : String(fragment);
-  const clean = purify.sanitize(text, { RETURN_DOM_FRAGMENT: true, ADD_ATTR: KEPT_ATTRIBUTES, FORBID_TAGS: ['style', 'form'] });
+  const clean = purify.sanitize(text, {
+    RETURN_DOM_FRAGMENT: true,
+    ADD_ATTR: KEPT_ATTRIBUTES,
+    FORBID_ATTR: HANDLER_ATTRIBUTES,
+    FORBID_TAGS: ['style', 'form'],
+  });
   return clean ?? document.createDocumentFragment();
 }
 

@@ -12,7 +12,7 @@ const SERVICES = ['youtube', 'rutube'];
 
 /** The tap handlers play tiles marked `youtube-video` or `rutube-video`; other cards stay inert. */
 export function getVideoCardHTML(video: VideoItem | null | undefined, page?: string): TemplateResult | typeof nothing {
-  if (!video) return nothing;
+  if (!video || typeof video !== 'object') return nothing;
   const service = SERVICES.includes(video.type ?? '') ? `${video.type}-video` : '';
   return html`<div
     class="video-card ${service} ${page === 'match' ? 'video-card-big' : ''}"

@@ -47,6 +47,17 @@ describe('news card', () => {
     expect(drawn(getNewsCardHTML({ ...item, img: undefined }, 'with-photo')).querySelector('img')).toBeNull();
   });
 
+  it.each([[5], ['новость'], [true]])('gives nothing for %s in place of an item, in every form', (value) => {
+    const item = value as never;
+    expect([getNewsCardHTML(item, 'main'), getNewsMyClubsCardHTML(item), getVideoCardHTML(item), getPhotoCardHTML(item)]).toEqual([
+      nothing,
+      nothing,
+      nothing,
+      nothing,
+    ]);
+    expect(getNewsUrl(item)).toBe('/news/');
+  });
+
   it('gives nothing for a missing item, in every form', () => {
     expect(getNewsCardHTML(undefined, 'main')).toBe(nothing);
     expect(getNewsMyClubsCardHTML(null)).toBe(nothing);

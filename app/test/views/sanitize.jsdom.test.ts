@@ -17,6 +17,8 @@ describe('sanitising API markup', () => {
     ['an svg handler', '<svg><a xlink:href="javascript:alert(1)"><text>t</text></a><animate onbegin="alert(1)"/></svg>', '[onbegin], [*|href]'],
     ['a frame', '<iframe src="https://evil.example/"></iframe>', 'iframe'],
     ['a style block', '<style>body { display: none }</style>', 'style'],
+    ['an in-app route for the tap handler', '<span data-route="/my-profile/">профиль</span>', '[data-route]'],
+    ['an address for the tap handler', '<span data-external="https://evil.example/">сайт</span>', '[data-external]'],
   ])('takes out %s', async (_name, fragment, survivor) => {
     const holder = await cleaned(fragment);
     expect(holder.querySelector(survivor)).toBeNull();

@@ -1,7 +1,7 @@
 import { html, nothing, render, type TemplateResult } from 'lit-html';
-import { transformDate } from '../../core/dates';
 import { platform } from '../../platform';
 import { safeHtml } from '../../views/sanitize';
+import { getNewsDate } from '../../views/news-card';
 import { getAuthorHTML } from '../../views/photo-grid';
 
 export interface ArticleItem {
@@ -15,10 +15,10 @@ export interface ArticleItem {
 
 /** The article; its body is API markup, so it is drawn only through the sanitiser. */
 export function getNewsFullHTML(item: ArticleItem | null | undefined): TemplateResult | typeof nothing {
-  if (!item) return nothing;
+  if (!item || typeof item !== 'object') return nothing;
   return html`<article class="news-full">
     ${item.img ? html`<img class="news-full-picture" src=${item.img} alt="" /><div class="news-full-divider"></div>` : nothing}
-    <div class="news-full-date">${transformDate(item.date, 3)}</div>
+    <div class="news-full-date">${getNewsDate(item.date)}</div>
     <h1 class="news-full-title">${item.name ?? ''}</h1>
     <div class="news-full-text">${safeHtml(item.text)}</div>
     ${platform.device.kind === 'android' ? getAuthorHTML(item) : nothing}
@@ -52,8 +52,9 @@ function fillVideoMarkers(root: HTMLElement): void {
 
 function openLinksOutside(root: HTMLElement): void {
   for (const link of root.querySelectorAll<HTMLAnchorElement>('a[href]')) {
-    // A tile plays its video; it must not also open the browser.
-    if (!link.closest('.article-video') && !link.querySelector('.article-video')) link.classList.add('external');
+    // A tile plays its video: a link around it neither opens the browser nor leads the router anywhere.
+    if (link.querySelector('.article-video')) link.classList.add('prevent-router');
+    else link.classList.add('external');
   }
 }
 
@@ -71,7 +72,8 @@ function scrollWideTables(root: HTMLElement): void {
 
 /** What the article page does to each article it appends. */
 export function processArticle(root: HTMLElement): void {
-  openLinksOutside(root);
+  // Tiles first: a link is told apart by whether it holds one.
   fillVideoMarkers(root);
+  openLinksOutside(root);
   scrollWideTables(root);
 }

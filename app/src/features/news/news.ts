@@ -12,18 +12,12 @@ import {
   readMediaFilter,
   showBottomPreloader,
   stopPullToRefresh,
-  type MediaFilter,
+  type ListRequest,
 } from '../photo/paged-list';
 import { getNewsFullHTML, processArticle, type ArticleItem } from './article';
 import '../../styles/media.css';
 
 export const NEWS_FIELDS = ['id', 'club', 'player', 'match', 'type', 'stuff', 'tournament'];
-
-type NewsRequest<T> = (
-  filter: MediaFilter,
-  successCallback: ApiRequest<T[]>['successCallback'],
-  errorCallback?: ApiRequest<T[]>['errorCallback'],
-) => void;
 
 export function newsContent(): TemplateResult {
   return html`${ptrPreloaderHTML()}
@@ -37,11 +31,11 @@ export function newsInnerContent(): TemplateResult {
     ${bottomPreloaderHTML()}`;
 }
 
-export const getNews: NewsRequest<NewsItem> = (filter, successCallback, errorCallback) => {
+export const getNews: ListRequest<NewsItem> = (filter, successCallback, errorCallback) => {
   sendAjax<NewsItem[]>({ url: 'news', data: filter, successCallback, errorCallback });
 };
 
-export const getNewsFull: NewsRequest<ArticleItem> = (filter, successCallback, errorCallback) => {
+export const getNewsFull: ListRequest<ArticleItem> = (filter, successCallback, errorCallback) => {
   sendAjax<ArticleItem[]>({ url: 'newsFull', data: filter, successCallback, errorCallback });
 };
 

@@ -77,10 +77,10 @@ export type ListRequest<T> = (
 export interface PagedList<T> {
   request: ListRequest<T>;
   filter: MediaFilter;
-  /** The element that scrolls and holds the pull-to-refresh spinner. */
-  content: HTMLElement;
-  /** Where the cards go. */
-  list: HTMLElement;
+  /** A page, or a club page's tab that is its own scrolling content. */
+  holder: HTMLElement;
+  /** Where the cards go, inside the holder. */
+  listSelector: string;
   cards: (items: T[]) => TemplateResult;
 }
 
@@ -89,7 +89,10 @@ export interface PagedList<T> {
  * until a pull-to-refresh starts it over.
  */
 export function initPagedList<T>(paged: PagedList<T>): void {
-  const { content, list, filter } = paged;
+  const { holder, filter } = paged;
+  const content = holder.classList.contains('page-content') ? holder : holder.querySelector<HTMLElement>('.page-content');
+  const list = holder.querySelector<HTMLElement>(paged.listSelector);
+  if (!content || !list) return;
   let allowInfinite = false;
 
   const load = (bottomIndicator: boolean): void => {

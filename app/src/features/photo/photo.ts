@@ -1,11 +1,11 @@
 import { html, render, type TemplateResult } from 'lit-html';
-import { errorAjax, sendAjax, type ApiRequest } from '../../core/api';
+import { errorAjax, errorApi, sendAjax, type ApiRequest } from '../../core/api';
 import type { RouteQuery } from '../../shell/routes';
 import { hideLoader, showLoader } from '../../shell/ui';
 import { openPhotoBrowser, type BrowserPhoto } from '../../views/photo-browser';
 import { browserPhotos, getPhotoListHTML, type PhotoItem, type SourceRecord } from '../../views/photo-grid';
 import { getPhotoCardHTML, type PhotoAlbum } from '../../views/photo-card';
-import { bottomPreloaderHTML, initPagedList, ptrPreloaderHTML, readMediaFilter, type MediaFilter } from './paged-list';
+import { bottomPreloaderHTML, initPagedList, ptrPreloaderHTML, readMediaFilter, type ListRequest, type MediaFilter } from './paged-list';
 import '../../styles/media.css';
 
 export interface AlbumAnswer extends SourceRecord {
@@ -25,13 +25,9 @@ export function photoInnerContent(): TemplateResult {
   return html`<div class="photo-album"></div>`;
 }
 
-export function getPhoto(
-  filter: MediaFilter,
-  successCallback: ApiRequest<PhotoAlbum[]>['successCallback'],
-  errorCallback?: ApiRequest<PhotoAlbum[]>['errorCallback'],
-): void {
+export const getPhoto: ListRequest<PhotoAlbum> = (filter, successCallback, errorCallback) => {
   sendAjax<PhotoAlbum[]>({ url: 'photo', data: filter, successCallback, errorCallback });
-}
+};
 
 export function initPhoto(page: HTMLElement, query: RouteQuery): void {
   initPhotoList(readMediaFilter(query, PHOTO_FIELDS), page);
@@ -39,10 +35,13 @@ export function initPhoto(page: HTMLElement, query: RouteQuery): void {
 
 /** The paged grid of albums; the club page's photo tab runs it too. */
 export function initPhotoList(filter: MediaFilter, holder: HTMLElement): void {
-  const content = holder.classList.contains('page-content') ? holder : holder.querySelector<HTMLElement>('.page-content');
-  const list = holder.querySelector<HTMLElement>('.photo-albums');
-  if (!content || !list) return;
-  initPagedList<PhotoAlbum>({ request: getPhoto, filter, content, list, cards: (items) => html`${items.map(getPhotoCardHTML)}` });
+  initPagedList<PhotoAlbum>({
+    request: getPhoto,
+    filter,
+    holder,
+    listSelector: '.photo-albums',
+    cards: (items) => html`${items.map((item) => getPhotoCardHTML(item))}`,
+  });
 }
 
 export function getPhotoInner(id: string, successCallback: ApiRequest<AlbumAnswer>['successCallback']): void {
@@ -57,14 +56,20 @@ export function initPhotoInner(page: HTMLElement, query: RouteQuery): void {
   const holder = page.querySelector<HTMLElement>('.photo-album');
   if (!holder) return;
   let photos: BrowserPhoto[] = [];
-  showLoader();
-  getPhotoInner(encodeURIComponent(query.id ?? ''), (answer) => {
-    const album = answer.data ?? {};
-    const list = Array.isArray(album.list) ? album.list : [];
-    render(html`<h2 class="photo-album-name">${album.name ?? ''}</h2>${getPhotoListHTML(list, album)}`, holder);
-    hideLoader();
-    photos = browserPhotos(list);
-  });
+  const load = (): void => {
+    showLoader();
+    getPhotoInner(encodeURIComponent(query.id ?? ''), (answer) => {
+      if (!answer.data) {
+        errorApi(answer, load, true);
+        return;
+      }
+      const album: AlbumAnswer = typeof answer.data === 'object' ? answer.data : {};
+      render(html`<h2 class="photo-album-name">${album.name ?? ''}</h2>${getPhotoListHTML(album.list, album)}`, holder);
+      hideLoader();
+      photos = browserPhotos(album.list);
+    });
+  };
+  load();
   holder.addEventListener('click', (event) => {
     const thumb = (event.target as HTMLElement | null)?.closest<HTMLElement>('.photo-thumb[data-index]');
     if (thumb) void openPhotoBrowser(photos, Number(thumb.dataset.index));

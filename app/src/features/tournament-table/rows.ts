@@ -35,13 +35,18 @@ interface RowForm {
   link: boolean;
 }
 
+function shownPlace(row: TableRow, group: YouthGroup): TableRow['place'] {
+  const place = row.place === null || row.place === undefined || row.place === '' ? NaN : Number(row.place);
+  return group === 4 && Number.isFinite(place) ? place + SECOND_GROUP_OFFSET : row.place;
+}
+
 function rowHTML(row: TableRow, form: RowForm): TemplateResult {
-  const place = form.group === 4 ? Number(row.place) + SECOND_GROUP_OFFSET : row.place;
+  const place = shownPlace(row, form.group);
   const live = form.live && Boolean(row.online);
   const logo = getClubLogo(row.club);
   return html`<tr
     class="table-row ${live ? 'is-live' : ''}"
-    data-route=${form.link ? `/club/?id=${row.club ?? ''}` : nothing}
+    data-route=${form.link ? `/club/?id=${encodeURIComponent(String(row.club ?? ''))}` : nothing}
     data-group=${form.group || nothing}
   >
     <td class="place"><span class="place-badge ${zoneOf(Number(place), form.group)}">${place}</span></td>

@@ -16,7 +16,10 @@ import {
 } from './rows';
 import '../../styles/tournament-table.css';
 
-type TableAnswer = TableRow[] | { online?: unknown; offline?: unknown; [group: string]: unknown };
+/** An answer's members; none for the older plain-array form, or for anything that is not an object. */
+function membersOf(data: unknown): Record<string, unknown> {
+  return data && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>) : {};
+}
 
 export const STATUS_POLL_MS = 60_000;
 const METHOD_TABLE = 'tournament.getTournamentTable2';
@@ -92,7 +95,7 @@ export function initTournamentTable(page: HTMLElement, query: RouteQuery): void 
 
 export function getTournamentTable(id: string | undefined, page: HTMLElement): void {
   const repeat = (): void => getTournamentTable(id, page);
-  sendAjax<TableAnswer>({
+  sendAjax<unknown>({
     url: isYouth() ? METHOD_YOUTH_TABLE : METHOD_TABLE,
     data: fields(id),
     successCallback: (answer) => {
@@ -100,14 +103,14 @@ export function getTournamentTable(id: string | undefined, page: HTMLElement): v
         errorApi(answer, repeat, false);
         return;
       }
-      const data = answer.data;
-      parseTournamentTable(!Array.isArray(data) && data.offline !== undefined ? data.offline : data, page);
+      const { offline } = membersOf(answer.data);
+      parseTournamentTable(offline !== undefined ? offline : answer.data, page);
     },
   });
 }
 
 function youthBody(data: unknown): TemplateResult | null {
-  const groups = data && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>) : {};
+  const groups = membersOf(data);
   const [first, second, third, fourth] = ['k1', 'k2', 'k3', 'k4'].map((key) => asRows(groups[key]));
   if (third.length && fourth.length) return html`${getYouthTable(third, 3)}${getYouthTable(fourth, 4)}`;
   if (first.length || second.length || third.length || fourth.length) {
@@ -128,7 +131,7 @@ export function parseTournamentTable(data: unknown, page: HTMLElement): void {
 
 export function getOnlineTournamentTable(id: string | undefined, page: HTMLElement, mode?: LiveMode): void {
   const repeat = (): void => getOnlineTournamentTable(id, page, mode);
-  sendAjax<TableAnswer>({
+  sendAjax<unknown>({
     url: METHOD_TABLE,
     data: fields(id),
     successCallback: (answer) => {
@@ -141,15 +144,16 @@ export function getOnlineTournamentTable(id: string | undefined, page: HTMLEleme
   });
 }
 
-function liveRows(data: TableAnswer): TableRow[] {
-  return Array.isArray(data) ? [] : asRows(data.online);
+function liveRows(data: unknown): TableRow[] {
+  return asRows(membersOf(data).online);
 }
 
-function offlineRows(data: TableAnswer): TableRow[] {
-  return !Array.isArray(data) && 'offline' in data ? asRows(data.offline) : asRows(data);
+function offlineRows(data: unknown): TableRow[] {
+  const members = membersOf(data);
+  return asRows('offline' in members ? members.offline : data);
 }
 
-export function parseOnlineTournamentTable(data: TableAnswer, page: HTMLElement, mode: LiveMode = 'online'): void {
+export function parseOnlineTournamentTable(data: unknown, page: HTMLElement, mode: LiveMode = 'online'): void {
   const { content, bar, area } = parts(page);
   const live = liveRows(data);
   const offline = offlineRows(data);
@@ -167,11 +171,11 @@ export function getTournamentStatus(id: string | undefined, page: HTMLElement): 
   if (getActivePageName() !== 'tournament-table') return;
   const chain = pollChain;
   const repeat = (): void => getTournamentStatus(id, page);
-  sendAjax<TableAnswer>({
+  sendAjax<unknown>({
     url: METHOD_TABLE,
     data: fields(id),
     back: true,
-    successCallback: (answer: Envelope<TableAnswer>) => {
+    successCallback: (answer: Envelope<unknown>) => {
       if (!answer.data) {
         errorApi(answer, repeat, true);
         return;

@@ -1,8 +1,8 @@
 import { html, type TemplateResult } from 'lit-html';
-import { sendAjax, type ApiRequest } from '../../core/api';
+import { sendAjax } from '../../core/api';
 import type { RouteQuery } from '../../shell/routes';
 import { getVideoCardHTML, type VideoItem } from '../../views/video-card';
-import { bottomPreloaderHTML, initPagedList, ptrPreloaderHTML, readMediaFilter, type MediaFilter } from '../photo/paged-list';
+import { bottomPreloaderHTML, initPagedList, ptrPreloaderHTML, readMediaFilter, type ListRequest, type MediaFilter } from '../photo/paged-list';
 import '../../styles/media.css';
 
 const VIDEO_FIELDS = ['id', 'club', 'player', 'match', 'type', 'tournament'];
@@ -13,13 +13,9 @@ export function videoContent(): TemplateResult {
     ${bottomPreloaderHTML()}`;
 }
 
-export function getVideo(
-  filter: MediaFilter,
-  successCallback: ApiRequest<VideoItem[]>['successCallback'],
-  errorCallback?: ApiRequest<VideoItem[]>['errorCallback'],
-): void {
+export const getVideo: ListRequest<VideoItem> = (filter, successCallback, errorCallback) => {
   sendAjax<VideoItem[]>({ url: 'video', data: filter, successCallback, errorCallback });
-}
+};
 
 export function initVideo(page: HTMLElement, query: RouteQuery): void {
   initVideoList(readMediaFilter(query, VIDEO_FIELDS), page);
@@ -27,8 +23,11 @@ export function initVideo(page: HTMLElement, query: RouteQuery): void {
 
 /** The paged list of video cards, one a row; the club page's video tab runs it too. */
 export function initVideoList(filter: MediaFilter, holder: HTMLElement): void {
-  const content = holder.classList.contains('page-content') ? holder : holder.querySelector<HTMLElement>('.page-content');
-  const list = holder.querySelector<HTMLElement>('.video-list');
-  if (!content || !list) return;
-  initPagedList<VideoItem>({ request: getVideo, filter, content, list, cards: (items) => html`${items.map((item) => getVideoCardHTML(item))}` });
+  initPagedList<VideoItem>({
+    request: getVideo,
+    filter,
+    holder,
+    listSelector: '.video-list',
+    cards: (items) => html`${items.map((item) => getVideoCardHTML(item))}`,
+  });
 }

@@ -76,6 +76,33 @@ describe('article page', () => {
   });
 });
 
+describe('article tiles inside links', () => {
+  it.each([
+    { name: 'a marker inside a link', body: '<a href="https://youtube.com/watch?v=yt1"><span data-youtube-video-id="yt1" preview="/y.jpg"></span></a>' },
+    { name: 'a marker that is a link', body: '<a href="https://youtube.com/watch?v=yt1" data-youtube-video-id="yt1" preview="/y.jpg">смотреть</a>' },
+  ])('$name plays the video and neither opens the browser nor routes', async ({ body }) => {
+    const page = await openArticle({ offset: '0', limit: '1' });
+    await reply([article(1, { text: `${body}<a href="https://quorvan.ru/b">дальше</a>` })]);
+    const [around, plain] = page.querySelectorAll<HTMLAnchorElement>('.news-full-text a');
+    expect(around.querySelector('.youtube-video')?.getAttribute('data-video-id')).toBe('yt1');
+    expect([around.classList.contains('external'), around.classList.contains('prevent-router')]).toEqual([false, true]);
+    expect(plain.classList.contains('external')).toBe(true);
+  });
+});
+
+describe('malformed articles', () => {
+  it.each<{ name: string; data: unknown }>([
+    { name: 'a dictionary instead of a list', data: { k1: article(1) } },
+    { name: 'a first item that is not a record', data: [null, article(2)] },
+    { name: 'fields of the wrong kinds', data: [{ id: 1, name: { a: 1 }, text: 5, img: 3, date: 20240526, sourceOfInformation: 7 }] },
+  ])('$name throws nothing and scrolling reads on', async ({ data }) => {
+    const page = await openArticle({ offset: '0', limit: '1' });
+    await expect(reply(data)).resolves.toBeUndefined();
+    page.querySelector('.page-content')?.dispatchEvent(new CustomEvent('infinite'));
+    expect(sent).toHaveLength(2);
+  });
+});
+
 describe('article', () => {
   const draw = async (item: object) => {
     await loadSanitizer();

@@ -137,3 +137,18 @@ describe('article link round trip', () => {
     expect(sent[0]).toMatchObject({ url: 'newsFull', data: { id: '9', ...filter, offset: 4, limit: 1 } });
   });
 });
+
+describe('malformed answers', () => {
+  it.each<{ name: string; data: unknown; shown: number }>([
+    { name: 'a dictionary instead of a list', data: { k1: { id: 1, name: 'Новость' } }, shown: 0 },
+    { name: 'a number', data: 5, shown: 0 },
+    { name: 'items that are not records', data: [null, 5, 'x', { id: 1 }], shown: 1 },
+    { name: 'fields of the wrong kinds', data: [{ id: { a: 1 }, offset: [1, 2], name: 7, img: 3, date: 20240526 }], shown: 1 },
+  ])('a list page given $name throws nothing and scrolls on', ({ data, shown }) => {
+    const page = openList();
+    expect(() => reply(sent[0], data)).not.toThrow();
+    expect(cards(page)).toHaveLength(shown);
+    scrollToEnd(page);
+    expect(sent).toHaveLength(2);
+  });
+});

@@ -128,10 +128,51 @@ describe('album', () => {
     expect(shown[2]).toEqual({ url: '/b/2.jpg', caption: 'Фото 2' });
   });
 
+  it('offers the same request again, or going back, when the album answer has no data', () => {
+    openPage(photoInnerContent(), initPhotoInner, { id: '77' });
+    sent[0].successCallback({ success: true });
+    const [, repeat, back] = api.errorApi.mock.calls[0] as [unknown, () => void, boolean];
+    expect(back).toBe(true);
+    repeat();
+    expect(sent[1]).toMatchObject({ url: 'photo/77' });
+  });
+
   it('offers going back when the album cannot be loaded', () => {
     openPage(photoInnerContent(), initPhotoInner, { id: '77' });
     const repeat = vi.fn();
     sent[0].errorCallback?.(0, repeat, false);
     expect(api.errorAjax).toHaveBeenCalledWith(0, repeat, true);
+  });
+});
+
+describe('malformed answers', () => {
+  it.each<{ name: string; data: unknown; cells: number }>([
+    { name: 'a number', data: 5, cells: 0 },
+    { name: 'a text', data: 'альбом', cells: 0 },
+    { name: 'a list of photos that is a number', data: { name: 'Матч', list: 5 }, cells: 0 },
+    { name: 'a list of photos that is a dictionary', data: { list: { k1: photos(1)[0] } }, cells: 0 },
+    { name: 'photos that are not records', data: { list: [null, 5, 'x', ...photos(2)] }, cells: 3 },
+    { name: 'fields of the wrong kinds', data: { name: { a: 1 }, list: [{ img: 5, imgBig: 7, name: null }], sourceOfInformation: 3 }, cells: 1 },
+  ])('an album given $name throws nothing', ({ data, cells }) => {
+    const page = openPage(photoInnerContent(), initPhotoInner, { id: '1' });
+    expect(() => sent[0].successCallback({ success: true, data })).not.toThrow();
+    expect(page.querySelectorAll('.photo-thumb')).toHaveLength(cells);
+  });
+
+  it('opens the photo that was tapped when entries that are not records come before it', () => {
+    const page = openPage(photoInnerContent(), initPhotoInner, { id: '1' });
+    sent[0].successCallback({ success: true, data: { list: [null, ...photos(3), 'x'] } });
+    page.querySelectorAll<HTMLElement>('.photo-thumb')[1].click();
+    const [shown, index] = browser.openPhotoBrowser.mock.calls[0] as unknown as [{ url: string }[], number];
+    expect(shown[index].url).toBe('/b/1.jpg');
+  });
+
+  it.each<{ name: string; data: unknown; cards: number }>([
+    { name: 'a dictionary instead of a list', data: { k1: { id: 1 } }, cards: 0 },
+    { name: 'albums that are not records', data: [null, 0, { id: '5', name: 7 }], cards: 1 },
+  ])('the album list given $name throws nothing', ({ data, cards }) => {
+    const page = openPage(photoContent(), initPhoto, {});
+    expect(() => sent[0].successCallback({ success: true, data })).not.toThrow();
+    expect(page.querySelectorAll('a.photo-card')).toHaveLength(cards);
   });
 });

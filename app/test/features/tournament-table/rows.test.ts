@@ -52,6 +52,13 @@ describe('table rows', () => {
     expect(favourite?.querySelector('.favourite .favourite-star')).not.toBeNull();
   });
 
+  it.each([
+    { club: '7', route: '/club/?id=7' },
+    { club: '7&tab=x', route: '/club/?id=7%26tab%3Dx' },
+  ])('open the club $club by a route that carries it as one value', ({ club, route }) => {
+    expect(table(getStandardTableHTML([{ ...row(1), club }])).querySelector('tr.table-row')?.getAttribute('data-route')).toBe(route);
+  });
+
   it('open the club page from plain and live rows but not from youth rows', () => {
     expect(table(getStandardTableHTML([row(1)])).querySelector('tr.table-row')?.getAttribute('data-route')).toBe('/club/?id=7');
     expect(table(getTableHTML([row(1)])).querySelector('tr.table-row')?.getAttribute('data-route')).toBe('/club/?id=7');
@@ -74,9 +81,10 @@ describe('youth groups', () => {
     expect(header.querySelector('.group-name')?.classList.contains(tone)).toBe(true);
   });
 
-  it('numbers group "II" from 11', () => {
-    const places = [...table(getYouthTable([row(1), row(10)], 4)).querySelectorAll('.place-badge')].map((badge) => badge.textContent);
-    expect(places).toEqual(['11', '20']);
+  it('numbers group "II" from 11, a place sent as text too, and shows a missing place as missing', () => {
+    const rows = [row(1), { ...row(0), place: '10' }, { ...row(0), place: undefined }];
+    const places = [...table(getYouthTable(rows, 4)).querySelectorAll('.place-badge')].map((badge) => badge.textContent);
+    expect(places).toEqual(['11', '20', '']);
   });
 
   it.each([

@@ -239,3 +239,23 @@ describe('plain mode', () => {
     expect(sent[1].data).toEqual({ tournamentId: '900' });
   });
 });
+
+describe('malformed answers', () => {
+  const cells = (page: HTMLElement) => [...page.querySelectorAll('.tournament-table tbody tr.table-row')].length;
+
+  it.each<{ name: string; query: Record<string, string>; data: unknown; rows: number }>([
+    { name: 'a number, main mode', query: {}, data: 5, rows: 0 },
+    { name: 'a text, main mode', query: {}, data: 'таблица', rows: 0 },
+    { name: 'lists as dictionaries, main mode', query: {}, data: { online: { k1: row(1, true) }, offline: { k2: row(2) } }, rows: 0 },
+    { name: 'rows that are not records, main mode', query: {}, data: { online: [null, 5, 'x', row(1, true)], offline: 7 }, rows: 1 },
+    { name: 'a number, plain mode', query: { tournamentId: '900' }, data: 5, rows: 0 },
+    { name: 'a text offline member, plain mode', query: { tournamentId: '900' }, data: { offline: 'x' }, rows: 0 },
+    { name: 'groups of the wrong kinds, youth', query: { tournamentId: '800' }, data: { k1: 5, k2: { k1: row(1) }, k3: 'x', k4: null }, rows: 0 },
+    { name: 'a text, youth', query: { tournamentId: '800' }, data: 'x', rows: 0 },
+  ])('$name draws what it can and throws nothing', ({ query, data, rows }) => {
+    const page = openPage(query);
+    expect(() => sent.forEach((request) => reply(request, data))).not.toThrow();
+    expect(cells(page)).toBe(rows);
+    expect(() => vi.advanceTimersByTime(table.STATUS_POLL_MS)).not.toThrow();
+  });
+});

@@ -78,6 +78,18 @@ describe('video list and tiles', () => {
     expect(open.mock.calls).toEqual([['https://yt.test/embed/yt1'], ['https://rt.test/play/embed/ru1']]);
   });
 
+  it.each<{ name: string; data: unknown; cards: number }>([
+    { name: 'a dictionary instead of a list', data: { k1: { type: 'youtube', code: 'a' } }, cards: 0 },
+    { name: 'a text', data: 'видео', cards: 0 },
+    { name: 'items that are not records, and fields of the wrong kinds', data: [null, 5, { type: ['youtube'], code: 1, name: {} }], cards: 1 },
+  ])('throws nothing for $name', ({ data, cards }) => {
+    const page = openList();
+    expect(() => sent[0].successCallback({ success: true, data })).not.toThrow();
+    expect(page.querySelectorAll('.video-card')).toHaveLength(cards);
+    page.querySelector<HTMLElement>('.video-card')?.click();
+    expect(open).not.toHaveBeenCalled();
+  });
+
   it('keeps the cards and stops the spinner when a refresh answers nothing', () => {
     const page = openList();
     sent[0].successCallback({ success: true, data: [{ type: 'youtube', code: 'a' }] });
