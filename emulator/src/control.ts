@@ -93,9 +93,9 @@ export function parseFault(body: unknown): Fault {
   if (typeof body !== 'object' || body === null || Array.isArray(body)) throw new ApiError(400, 'Ожидается объект сбоя');
   const record = body as Record<string, unknown>;
   for (const [key, value] of Object.entries(record)) {
-    const check = FAULT_CHECKS[key as keyof Fault] as ((value: unknown) => boolean) | undefined;
-    if (!check) throw new ApiError(400, `Неизвестное поле сбоя «${key}»`);
-    if (!check(value)) throw new ApiError(400, `Неверное значение поля сбоя «${key}»`);
+    // Own keys only: "constructor" or "toString" must not find Object's methods.
+    if (!Object.hasOwn(FAULT_CHECKS, key)) throw new ApiError(400, `Неизвестное поле сбоя «${key}»`);
+    if (!FAULT_CHECKS[key as keyof Fault](value)) throw new ApiError(400, `Неверное значение поля сбоя «${key}»`);
   }
   if (record.method === undefined) throw new ApiError(400, 'Не указан метод сбоя');
   return record as unknown as Fault;

@@ -191,7 +191,8 @@ export function registerPictures(app: FastifyInstance): void {
     const key = `${kind}/${file}`;
     const picture = drawn.get(key) ?? drawGenerated(kind, file);
     if (!picture) return reply.callNotFound();
-    drawn.set(key, picture);
+    // Media names are open-ended, so only the bounded set of id pictures is kept.
+    if (kind !== 'media') drawn.set(key, picture);
     return reply.type('image/svg+xml').header('cache-control', 'public, max-age=86400').send(picture);
   });
   // People are drawn from the address alone, so any seed's squads get their photos.

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { expect } from 'vitest';
+import type { ListedMatch } from '../src/season/listed-match';
 import { post } from './helpers';
 
 /** Lists may come as dictionaries keyed by id: the client reads both the same way. */
@@ -19,23 +20,7 @@ export async function dataOf<T>(app: FastifyInstance, method: string, body: stri
   return answer.data as T;
 }
 
-export interface Listed {
-  id: number | string;
-  club1: number | string;
-  club2: number | string;
-  goal1?: number;
-  goal2?: number;
-  goal_ot1?: number;
-  goal_ot2?: number;
-  goal_pen1?: number;
-  goal_pen2?: number;
-  status: number;
-  group?: number | string;
-  grid_num?: number;
-  stageId: number | string;
-  timeline?: { minute: number };
-  coefficients?: unknown;
-}
+export type Listed = ListedMatch;
 
 /** The club through to the next round by the client's rule: goals plus shoot-out goals. */
 export function throughClub(match: Listed): number | null {

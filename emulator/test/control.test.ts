@@ -1,6 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Fault } from '../src/control';
+import { createEmulator } from '../src/server';
+import { readStartOptions } from '../src/start-options';
 import { emulator, issueToken, post } from './helpers';
 
 let app: FastifyInstance;
@@ -84,6 +86,9 @@ describe('faults', () => {
   it.each([
     ['no method', { status: 500 }],
     ['an unknown field', { method: 'init', explode: true }],
+    ['a field named like an inherited method', { method: 'init', toString: 'x' }],
+    ['a field named constructor', { method: 'init', constructor: 1 }],
+    ['a field named hasOwnProperty', { method: 'init', hasOwnProperty: 'delayMs' }],
     ['a status out of range', { method: 'init', status: 42 }],
     ['a negative delay', { method: 'init', delayMs: -1 }],
     ['messages that are not texts', { method: 'init', fail: [1] }],
@@ -151,6 +156,12 @@ describe('control surface access', () => {
     const response = await plain.inject({ method: 'POST', url: '/_control/fault', payload: { method: 'init', fail: ['x'] } });
     expect(response.statusCode).toBe(404);
     expect((await post(plain, 'init')).json().success).toBe(true);
+  });
+
+  it('cannot be asked for when started to serve the app', async () => {
+    expect(() => readStartOptions(['--control'], {})).toThrow(/control/);
+    const served = createEmulator({ ...readStartOptions(['--seed', '42'], { HOST: '0.0.0.0' }), staticDir: null });
+    expect((await served.inject({ method: 'GET', url: '/_control/requests' })).statusCode).toBe(404);
   });
 
   it.each([

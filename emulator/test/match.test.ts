@@ -5,6 +5,7 @@ import { FORMATIONS } from '../src/season/lineups';
 import { matchLength, matchState, type Match } from '../src/season/matches';
 import { positionOfCode } from '../src/season/people';
 import { CUP_ID, LEAGUE_ID, SUPER_CUP_ID, YOUTH_ID } from '../src/season/tournaments';
+import { asList, type Listed } from './answers';
 import { emulator, issueToken, post, T0 } from './helpers';
 
 interface EventRow {
@@ -413,6 +414,26 @@ describe('the match page places the match as the lists do', () => {
         expect([info.group, info.grid_num], String(entry.id)).toEqual([entry.group, entry.grid_num]);
         expect(entry.group !== undefined || entry.grid_num !== undefined).toBe(true);
       }
+    }
+  });
+});
+
+describe('the match page shows the match as the home feed and the matches tab list it', () => {
+  it.each([LEAGUE_ID, CUP_ID, SUPER_CUP_ID, YOUTH_ID])('tournament %i: same clubs, status, score, minute, odds and placing', async (tournamentId) => {
+    const app = emulator();
+    const token = await issueToken(app);
+    const feed = (await post(app, 'mainActivity', `tournament=${tournamentId}`, token)).json().data as {
+      matches: { stage: number; matches: Listed[] | Record<string, Listed> }[] | Record<string, { stage: number; matches: Listed[] | Record<string, Listed> }>;
+    };
+    const listed: Listed[] = [];
+    for (const round of asList(feed.matches)) {
+      listed.push(...asList(round.matches));
+      listed.push(...((await post(app, 'tournament.getStagesMatches', `stageId=${round.stage}`, token)).json().data as Listed[]));
+    }
+    expect(listed.length).toBeGreaterThan(0);
+    for (const entry of listed) {
+      const { info } = await activity(app, token, entry.id);
+      expect(info, String(entry.id)).toMatchObject(entry as unknown as Record<string, unknown>);
     }
   });
 });

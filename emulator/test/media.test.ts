@@ -156,6 +156,32 @@ describe('video', () => {
   });
 });
 
+describe('the match page\'s media', () => {
+  const season = buildSeason(DEFAULT_SEED, T0.getTime());
+  const withMedia = season.matches.filter((m) => {
+    const found = matchMedia(season, m.id);
+    return found.news.length + found.videos.length + found.albums.length > 0;
+  });
+
+  it('are what the news, video and photo lists give for the match', async () => {
+    const walked = [...withMedia.filter((m) => matchMedia(season, m.id).albums.length > 0).slice(0, 4), ...withMedia.slice(0, 8)];
+    expect(walked.length).toBeGreaterThan(8);
+    for (const match of walked) {
+      const page = await dataOf<{ media: { news: { id: number }[]; video: { id: number }[]; photo: { imgBig: string }[] } }>(
+        app, 'matchActivity', `matchId=${match.id}`, token,
+      );
+      const filter = `match[]=${match.id}&limit=100`;
+      const ids = (items: { id: number }[]) => items.map((item) => item.id);
+      expect(ids(page.media.news), String(match.id)).toEqual(ids(await news(filter)));
+      expect(ids(page.media.video), String(match.id)).toEqual(ids(await dataOf<{ id: number }[]>(app, 'video', filter, token)));
+      const albums = await dataOf<{ id: number }[]>(app, 'photo', filter, token);
+      const photos = [];
+      for (const album of albums) photos.push(...(await dataOf<{ list: { imgBig: string }[] }>(app, `photo/${album.id}`, '', token)).list);
+      expect(page.media.photo.map((p) => p.imgBig), String(match.id)).toEqual(photos.map((p) => p.imgBig));
+    }
+  });
+});
+
 describe('refusals', () => {
   it.each([
     ['news', 'offset=-1'],

@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { afterAll, describe, expect, it } from 'vitest';
 import configDefaults from '../../app/src/config-defaults.json';
 import { CLUBS, SHIPPED_LOGO_IDS } from '../src/season/clubs';
+import { readStartOptions } from '../src/start-options';
 import { emulator } from './helpers';
 
 describe('config.json', () => {
@@ -88,5 +89,25 @@ describe('pictures shipped with the app', () => {
         expect(readFileSync(join(dir, `${id}-${variant}.svg`), 'utf8')).toContain(`>${club?.shortname}</text>`);
       }
     }
+  });
+});
+
+describe('start options', () => {
+  it.each([
+    ['nothing given', [], {}, { port: 8080, host: '127.0.0.1' }],
+    ['the environment', [], { PORT: '9000', HOST: '0.0.0.0' }, { port: 9000, host: '0.0.0.0' }],
+    ['the command line over the environment', ['--port', '8104', '--seed', '42'], { PORT: '9000' }, { port: 8104, host: '127.0.0.1', seed: 42 }],
+  ])('read %s', (_case, args, env, expected) => {
+    expect(readStartOptions(args, env)).toEqual(expected);
+  });
+
+  it.each([
+    ['an unknown option', ['--verbose'], {}],
+    ['a port out of range', ['--port', '70000'], {}],
+    ['a port that is no number', [], { PORT: 'http' }],
+    ['an empty seed', ['--seed', ''], {}],
+    ['a fractional seed', ['--seed', '4.2'], {}],
+  ])('refuse %s', (_case, args, env) => {
+    expect(() => readStartOptions(args, env)).toThrow();
   });
 });

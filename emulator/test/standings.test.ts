@@ -2,24 +2,13 @@ import type { FastifyInstance } from 'fastify';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { buildSeason, DEFAULT_SEED } from '../src/season/build';
 import type { Match } from '../src/season/matches';
+import { tableRow } from '../src/api/records';
 import { computeTable } from '../src/season/standings';
 import { YOUTH_ID } from '../src/season/tournaments';
 import { asList, dataOf, num, type Listed } from './answers';
 import { emulator, issueToken, post, T0 } from './helpers';
 
-interface Row {
-  place: number | string;
-  club: number;
-  games: number;
-  wins: number;
-  draws: number;
-  loses: number;
-  goals: number;
-  goalsOut: number;
-  points: number;
-  placeChange: number;
-  online?: number;
-}
+type Row = ReturnType<typeof tableRow>;
 
 const MIN = 60_000;
 const NOW = Date.parse('2026-05-10T12:00:00Z');

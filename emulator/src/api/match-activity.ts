@@ -52,7 +52,7 @@ export function readMatch(fields: Fields, season: Season): Match {
   return match;
 }
 
-function readOptionalPushToken(fields: Fields): void {
+function refuseMalformedPushToken(fields: Fields): void {
   const value = fields.fcm;
   if (value !== undefined && (typeof value !== 'string' || value.length > 4096)) {
     throw new ApiError(400, 'Поле «fcm»: ожидается текст');
@@ -264,7 +264,7 @@ export const matchActivity: ApiMethod = {
   needsToken: true,
   handle: ({ fields, season, user, now }) => {
     const match = readMatch(fields, season);
-    readOptionalPushToken(fields);
+    refuseMalformedPushToken(fields);
     const at = now.getTime();
     // One stream per part, drawn in a fixed order, so a growing live answer keeps the shapes it had.
     const shape = (part: string): Random => createRandom(season.seed, 'activity-shape', match.id, part);
