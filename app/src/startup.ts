@@ -1,4 +1,5 @@
 import { activateAnalytics } from './analytics';
+import { asDictionary, isTrueLike } from './core/answer';
 import { errorApi, sendAjax, withAutoRepeat, type Envelope } from './core/api';
 import { APP_DATA, WHATS_NEW_VERSION, loadAppData, saveAppData, type AppData } from './core/state';
 import { initTabHome } from './features/home/home';
@@ -23,10 +24,6 @@ import { installTabSwitching } from './shell/tabs';
 import { setTournament } from './shell/tournament';
 
 export const TOKEN_TO_CLASSIFICATOR_MS = 1000;
-
-function isTrueLike(value: unknown): boolean {
-  return value === true || value === 1 || value === '1' || value === 'true';
-}
 
 export async function initApp(): Promise<void> {
   platform.statusBar.show();
@@ -55,10 +52,6 @@ export function getToken(): void {
 }
 
 type ClassificatorData = Pick<AppData, 'tournaments' | 'clubs' | 'stages'>;
-
-function asDictionary<T>(value: unknown): Record<string, T> {
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, T>) : {};
-}
 
 export function getClassificator(): void {
   sendAjax(

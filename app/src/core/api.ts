@@ -1,6 +1,7 @@
 import { apiBase } from '../config';
 import { platform } from '../platform';
 import { hideLoader, openAppBlocked, openDialog, goBack } from '../shell/ui';
+import { isTrueLike } from './answer';
 import { encodeForm, type FormValue } from './form';
 import { APP_DATA, BUILD } from './state';
 
@@ -33,10 +34,6 @@ const TEXT_NO_CONNECTION = 'Проверьте пожалуйста подклю
 
 export function checkConnection(): boolean {
   return BUILD.testFlag === 1 || platform.network.isConnected();
-}
-
-function isTrueLike(value: unknown): boolean {
-  return value === true || value === 1 || value === '1' || value === 'true';
 }
 
 /** Sends one request; false, sending nothing, when it lacks a method or a success action. */

@@ -1,9 +1,11 @@
 import { APP_DATA } from '../core/state';
 import { getMainActivity, homeTournament } from '../features/home/home';
-import { getTournamentMatches, initTabMatches, matchesTournament } from '../features/matches/matches';
 import { f7 } from './f7';
 import { refreshStatusBar, type TabName } from './navigation';
 import { showLoader } from './ui';
+
+// The matches tab brings the round slider with it; the first screen is the home feed, so it loads on first show.
+const loadMatchesTab = () => import('../features/matches/matches');
 
 interface TabBehaviour {
   /** First showing of the tab. */
@@ -23,13 +25,13 @@ const TAB_BEHAVIOUR: Record<TabName, TabBehaviour> = {
     },
   },
   matches: {
-    init: initTabMatches,
-    refresh() {
-      if (matchesTournament !== APP_DATA.tournamentSelected) {
+    init: () => void loadMatchesTab().then(({ initTabMatches }) => initTabMatches()),
+    refresh: () =>
+      void loadMatchesTab().then(({ matchesTournament, getTournamentMatches }) => {
+        if (matchesTournament === APP_DATA.tournamentSelected) return;
         showLoader();
         getTournamentMatches();
-      }
-    },
+      }),
   },
   my_clubs: {},
   statistics: {},
@@ -62,5 +64,5 @@ export function installTabSwitching(): void {
 /** After a tournament change: the current one of the two tournament tabs reloads now. */
 export function reloadForTournament(tab: TabName): void {
   if (tab === 'home') getMainActivity();
-  if (tab === 'matches') getTournamentMatches();
+  if (tab === 'matches') void loadMatchesTab().then(({ getTournamentMatches }) => getTournamentMatches());
 }

@@ -11,10 +11,13 @@ let refill: ReturnType<typeof setTimeout> | undefined;
 export function setTournament(id: number): void {
   const tournament = APP_DATA.tournaments[`k${id}`];
   if (!tournament) return;
-  APP_DATA.tournamentSelected = Number(tournament.id);
+  // The key, not the record's own id, which answers have left out or sent as text.
+  APP_DATA.tournamentSelected = id;
   saveAppData();
 
-  const others = Object.values(APP_DATA.tournaments).filter((item) => Number(item.id) !== APP_DATA.tournamentSelected);
+  const others = Object.entries(APP_DATA.tournaments)
+    .filter(([key]) => key !== `k${id}`)
+    .map(([key, item]) => ({ ...item, id: Number(key.slice(1)) }));
   const tamsel = Number(tournament.type) !== 1;
   document.querySelectorAll(TOURNAMENT_PAGES).forEach((page) => page.classList.toggle('tamsel', tamsel));
 

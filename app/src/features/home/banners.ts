@@ -2,7 +2,7 @@ import { html, render } from 'lit-html';
 import { bannerBase, settings } from '../../config';
 import { APP_DATA } from '../../core/state';
 import { LOYALTY } from '../loyalty/state';
-import { asRecords } from './block';
+import { asRecords } from '../../core/answer';
 
 export interface Banner {
   /** "main_top", "main_bottom" or "match". */

@@ -29,25 +29,6 @@ export function fillBlock(name: HomeBlockName, content: TemplateResult | Templat
   return block;
 }
 
-/**
- * The API sends some lists as records keyed by id; their order is the record's.
- * Empty entries stay in place, since some blocks count positions.
- */
-export function asList<T>(value: unknown): (T | null | undefined)[] {
-  if (Array.isArray(value)) return value as (T | null | undefined)[];
-  if (value && typeof value === 'object') return Object.values(value) as (T | null | undefined)[];
-  return [];
-}
-
-/** The entries of a list that are records. */
-export function asRecords<T extends object>(value: unknown): T[] {
-  return asList<T>(value).filter((item): item is T => Boolean(item) && typeof item === 'object');
-}
-
-export function isTrueLike(value: unknown): boolean {
-  return value === true || value === 1 || value === '1' || value === 'true';
-}
-
 /** One item as it is, several as the slides of a slider; `after` follows the item or the slider. */
 export function fillWithSlides(
   name: HomeBlockName,

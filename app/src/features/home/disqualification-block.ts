@@ -1,7 +1,8 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import type { RecordId } from '../../core/classificator';
 import { getClubLogo } from '../../views/logo';
-import { asRecords, fillBlock } from './block';
+import { asRecords } from '../../core/answer';
+import { fillBlock } from './block';
 
 interface SuspendedPerson {
   firstName?: string;

@@ -7,7 +7,7 @@ import { hideAppPreloader } from '../../shell/overlay';
 import { hideLoader } from '../../shell/ui';
 import type { NewsFilter } from '../../views/news-card';
 import { setMyClub } from '../my-clubs/my-club';
-import { isTrueLike } from './block';
+import { isTrueLike } from '../../core/answer';
 import { createBannersBlock } from './banners';
 import { createHomeDisqualificationBlock, type HomeDisqualification } from './disqualification-block';
 import { createHomePlayerMonthBlock, createHomeStatisticsBlock } from './leaders-blocks';

@@ -3,7 +3,8 @@ import { getMonthName } from '../../core/classificator';
 import { APP_DATA } from '../../core/state';
 import { getStatisticsPlayerCardHTML, type StatisticsPlayerCardInput } from '../../views/statistics-card';
 import { lazyImage } from '../../views/lazy-image';
-import { asList, asRecords, fillWithSlides } from './block';
+import { asList, asRecords } from '../../core/answer';
+import { fillWithSlides } from './block';
 
 const SLIDE_GAP = 16;
 const LEADERS_SHOWN = 5;

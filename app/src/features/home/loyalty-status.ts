@@ -1,6 +1,6 @@
 import { errorApi, sendAjax, withAutoRepeat } from '../../core/api';
 import { LOYALTY } from '../loyalty/state';
-import { isTrueLike } from './block';
+import { isTrueLike } from '../../core/answer';
 
 export interface OstrelStatus {
   isCorrect?: boolean | number | string;

@@ -4,7 +4,8 @@ import { transformDate } from '../../core/dates';
 import { getMatchCardHTML, type ListedMatch } from '../../views/match-card';
 import { getFakeMatchesStageHTML } from '../matches/bracket';
 import type { BracketPair } from '../matches/rounds';
-import { asList, asRecords, fillBlock, isTrueLike } from './block';
+import { asList, asRecords, isTrueLike } from '../../core/answer';
+import { fillBlock } from './block';
 import { mountSlider, sliderHTML } from './slider';
 
 const SLIDE_GAP = 16;

@@ -6,7 +6,8 @@ import { getClubLogo } from '../../views/logo';
 import { getNewsCardHTML, getNewsMyClubsCardHTML, type NewsFilter, type NewsItem } from '../../views/news-card';
 import { getPhotoCardHTML, type PhotoAlbum } from '../../views/photo-card';
 import { getVideoCardHTML, type VideoItem } from '../../views/video-card';
-import { asList, asRecords, fillBlock, fillWithSlides } from './block';
+import { asList, asRecords } from '../../core/answer';
+import { fillBlock, fillWithSlides } from './block';
 import { mountSlider, sliderHTML } from './slider';
 
 /** The league's own tournament: its news are the whole news list. */

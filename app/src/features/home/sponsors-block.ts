@@ -1,6 +1,7 @@
 import { html, type TemplateResult } from 'lit-html';
 import { settings } from '../../config';
-import { asRecords, fillBlock } from './block';
+import { asRecords } from '../../core/answer';
+import { fillBlock } from './block';
 
 interface Sponsor {
   /** For the dark theme. */

@@ -1,15 +1,16 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
+import { asRecords } from '../../core/answer';
 import { getClubData, type RecordId } from '../../core/classificator';
 import { getClubLogo, UNKNOWN_CLUB_LOGO } from '../../views/logo';
 import type { ListedMatch } from '../../views/match-card';
-import { listOf, type BracketPair, type MatchesRound } from './rounds';
+import { type BracketPair, type MatchesRound } from './rounds';
 
 const FINISHED = 3;
 
 /** The match of the list with that bracket number. */
 export function getMatchObject(num: RecordId, matches: ListedMatch[] | null | undefined): ListedMatch | undefined {
-  if (num === null || num === undefined || num === '' || !matches) return undefined;
-  return matches.find((match) => match.grid_num !== null && match.grid_num !== undefined && Number(match.grid_num) === Number(num));
+  if (num === null || num === undefined || num === '') return undefined;
+  return asRecords<ListedMatch>(matches).find((match) => match.grid_num !== null && match.grid_num !== undefined && Number(match.grid_num) === Number(num));
 }
 
 function goals(value: RecordId): number {
@@ -61,7 +62,7 @@ export function getFakeMatchesStageHTML(
   parentStage: MatchesRound | null | undefined,
 ): TemplateResult | typeof nothing {
   if (!stage?.matches || !parentStage?.matches) return nothing;
-  const pairs = listOf(stage.matches as BracketPair[]).filter((pair): pair is BracketPair => !!pair);
-  const parentMatches = listOf(parentStage.matches as ListedMatch[]);
+  const pairs = asRecords<BracketPair>(stage.matches);
+  const parentMatches = asRecords<ListedMatch>(parentStage.matches);
   return html`<div class="matches-list">${pairs.map((pair) => fakeCard(pair, parentMatches))}</div>`;
 }

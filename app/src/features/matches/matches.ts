@@ -1,5 +1,6 @@
 import { html, render, type TemplateResult } from 'lit-html';
 import type Swiper from 'swiper';
+import { asRecords } from '../../core/answer';
 import { errorApi, sendAjax, type Envelope } from '../../core/api';
 import { APP_DATA } from '../../core/state';
 import { f7 } from '../../shell/f7';
@@ -9,7 +10,7 @@ import type { ListedMatch } from '../../views/match-card';
 import { initPageTabsSlider } from '../../views/page-tabs';
 import { getPreloaderHTML } from '../../views/preloader';
 import { getFakeMatchesStageHTML } from './bracket';
-import { listOf, type ApiList, type MatchesRound } from './rounds';
+import { type ApiList, type MatchesRound } from './rounds';
 import { getMatchesStageHTML } from './stage-list';
 import '../../styles/matches.css';
 
@@ -92,7 +93,7 @@ export function parseTournamentMatches(answer: Envelope<ApiList<MatchesRound>>):
   const switchRow = page?.querySelector<HTMLElement>('.rounds-switches');
   const wrapper = page?.querySelector<HTMLElement>('.rounds-slider .swiper-wrapper');
   if (!page || !switchRow || !wrapper || !slider) return;
-  const rounds = listOf(answer.data);
+  const rounds = asRecords<MatchesRound>(answer.data);
   const activeIndex = Math.max(
     0,
     rounds.findIndex((round) => Number(round.active) === 1),
@@ -115,7 +116,7 @@ export function parseTournamentMatches(answer: Envelope<ApiList<MatchesRound>>):
     const list = slides[index].querySelector<HTMLElement>('.matches-round-list');
     if (!list) return;
     if (Number(round.active) === 1) {
-      render(getMatchesStageHTML(listOf(round.matches as ApiList<ListedMatch>)), list);
+      render(getMatchesStageHTML(asRecords<ListedMatch>(round.matches)), list);
       markLoaded(stageId);
     }
     const parent = Number(round.fake) === 1 ? rounds.find((other) => Number(other.id) === Number(round.parent)) : undefined;
@@ -165,7 +166,7 @@ export function getStagesMatches(stageId: number | null | undefined, type?: 'ptr
     url: 'tournament.getStagesMatches',
     data: { stageId },
     successCallback: (answer) => {
-      if (answer.data) parseStagesMatches(listOf(answer.data), stageId);
+      if (answer.data) parseStagesMatches(asRecords<ListedMatch>(answer.data), stageId);
       else failStage(stageId, type);
     },
     errorCallback: () => failStage(stageId, type),

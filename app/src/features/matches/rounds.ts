@@ -20,8 +20,3 @@ export interface MatchesRound {
 
 /** Lists of the API sometimes come as a dictionary keyed by position. */
 export type ApiList<T> = T[] | Record<string, T>;
-
-export function listOf<T>(value: ApiList<T> | null | undefined): T[] {
-  if (!value || typeof value !== 'object') return [];
-  return Array.isArray(value) ? value : Object.values(value);
-}

@@ -1,5 +1,6 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { bannerBase } from '../../config';
+import { asRecords } from '../../core/answer';
 import { getTournamentType } from '../../core/classificator';
 import { transformDate } from '../../core/dates';
 import { APP_DATA } from '../../core/state';
@@ -20,7 +21,7 @@ export function getMatchesStageHTML(
 ): TemplateResult | typeof nothing {
   if (!matches) return nothing;
   let previousHeading = '';
-  const items = matches.map((match) => {
+  const items = asRecords<ListedMatch>(matches).map((match) => {
     const card = getMatchCardHTML(match, page);
     if (card === nothing) return nothing;
     const heading = transformDate(match.date, 1, true);

@@ -258,3 +258,29 @@ describe('end of every build', () => {
   });
 });
 
+
+describe('malformed feed answers', () => {
+  const FIELDS = [
+    'matches', 'table2', 'table3', 'table4', 'disqualification', 'sponsorsNew', 'news', 'newsFilter', 'myClubs',
+    'video', 'photo', 'promo', 'statistics', 'playersMonth', 'banner', 'offseason',
+  ];
+  const SHAPES: [string, unknown][] = [
+    ['null', null],
+    ['a number', 7],
+    ['a text', 'x'],
+    ['a list of nulls', [null, null]],
+    ['a list of numbers', [1, 2]],
+    ['a dictionary of nulls', { a: null, b: 3 }],
+    ['records with missing nested parts', [{ id: '5', club1: null, matches: { 0: null }, players: 3, items: null, list: 'x' }]],
+  ];
+  const TOURNAMENTS = [710, 711, 713];
+
+  it.each(SHAPES)('every block survives %s in every field, for every tournament type', (_shape, value) => {
+    const data = Object.fromEntries(FIELDS.map((field) => [field, value]));
+    for (const tournament of TOURNAMENTS) {
+      APP_DATA.tournamentSelected = tournament;
+      expect(() => parseMainActivity(data)).not.toThrow();
+    }
+    expect(overlay.hideAppPreloader).toHaveBeenCalledTimes(TOURNAMENTS.length);
+  });
+});

@@ -166,3 +166,33 @@ describe('the matches tab', () => {
     expect(request.errorCallback).toBeUndefined();
   });
 });
+
+describe('malformed answers', () => {
+  const SHAPES: [string, unknown][] = [
+    ['a number', 7],
+    ['a text', 'rounds'],
+    ['a list of nulls', [null, null]],
+    ['a dictionary with a null round', { a: null, b: { id: '104', name: '4 тур', active: '1', matches: null } }],
+    ['a round whose matches are a number', [{ id: 103, active: 1, matches: 5 }]],
+    ['a round whose matches hold nulls', [{ id: 103, active: 1, matches: [null, match(31, 103)] }]],
+    ['a bracket round over a parent holding nulls', [
+      { id: 201, active: 1, matches: { 0: null, 1: { grid_num: 1, club1: 1, club2: null, status: 3, goal1: '2' } } },
+      { id: 202, fake: '1', parent: '201', matches: [null, { num1: 1, num2: '1' }, 4] },
+    ]],
+  ];
+
+  it.each(SHAPES)('the rounds answer as %s draws without throwing', (_shape, rounds) => {
+    expect(() => openTab(rounds)).not.toThrow();
+  });
+
+  it.each([
+    ['a number', 7, []],
+    ['a dictionary with nulls', { a: null, b: match(21, 102) }, ['21']],
+    ['a list with a text', ['x', match(22, 102)], ['22']],
+  ])('a round answer as %s draws the matches it holds', (_shape, data, ids) => {
+    openTab();
+    slider.slideTo(1);
+    expect(() => answer(lastSent(), { success: true, data })).not.toThrow();
+    expect(cardIds(102)).toEqual(ids);
+  });
+});
