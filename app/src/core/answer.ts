@@ -14,9 +14,14 @@ export function asList<T>(value: unknown): (T | null | undefined)[] {
   return [];
 }
 
+/** The value when it is a record (not a list), else nothing. */
+export function asRecord<T extends object>(value: unknown): T | undefined {
+  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as T) : undefined;
+}
+
 /** The entries of a list that are records. */
 export function asRecords<T extends object>(value: unknown): T[] {
-  return asList<T>(value).filter((item): item is T => Boolean(item) && typeof item === 'object');
+  return asList<T>(value).filter((item): item is T => asRecord<T>(item) !== undefined);
 }
 
 /** A dictionary keyed "k" + id, keeping only the entries that are records. */

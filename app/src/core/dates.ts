@@ -57,6 +57,8 @@ function onClock(instant: number, local: boolean): DateValue {
 
 /** The instant of an API date text; null when the text names no real date and time. */
 function parseApiDate(text: string): number | null {
+  // typed as text, but an answer may hold anything
+  if (typeof text !== 'string') return null;
   const match = API_DATE.exec(text.trim());
   if (!match) return null;
   const [year, month, day, hours, minutes] = match.slice(1, 6).map((part) => Number(part ?? 0));

@@ -97,7 +97,7 @@ function toFramework7(route: PageRoute): Router.RouteParameters {
     path: route.path,
     async({ to, resolve }) {
       const query = to.query as RouteQuery;
-      const tamsel = route.name === 'match' && query.tamsel !== undefined;
+      const tamsel = route.name === 'match' && Boolean(query.tamsel);
       resolve({ el: renderPage(pageTemplate(route, route.content?.(query) ?? '', tamsel)) });
     },
     on: {

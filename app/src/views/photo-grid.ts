@@ -1,4 +1,5 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
+import { asRecords } from '../core/answer';
 import { platform } from '../platform';
 import { lazyImage } from './lazy-image';
 import type { BrowserPhoto } from './photo-browser';
@@ -28,17 +29,9 @@ export function getAuthorHTML(record: SourceRecord | null | undefined): Template
   return html`<div class="source-line">Источник информации (Автор): ${source}</div>`;
 }
 
-/**
- * The photos of an answer's list, skipping entries that are not records; the grid
- * and the browser both read them through here, so positions stay the same in both.
- */
-function photoItems(photos: unknown): PhotoItem[] {
-  return Array.isArray(photos) ? photos.filter((photo): photo is PhotoItem => Boolean(photo) && typeof photo === 'object') : [];
-}
-
 /** Thumbnails three a row, each knowing its position; a row left with two gets a filler cell. */
 export function getPhotoListHTML(list: readonly PhotoItem[] | null | undefined, source?: SourceRecord | null): TemplateResult | typeof nothing {
-  const photos = photoItems(list);
+  const photos = asRecords<PhotoItem>(list);
   if (!photos.length) return nothing;
   const filler = photos.length % PER_ROW === 2;
   return html`<div class="photo-grid">
@@ -52,5 +45,5 @@ export function getPhotoListHTML(list: readonly PhotoItem[] | null | undefined, 
 
 /** What the browser shows of each photo: the full picture and its caption. */
 export function browserPhotos(list: readonly PhotoItem[] | null | undefined): BrowserPhoto[] {
-  return photoItems(list).map((photo) => ({ url: textOf(photo.imgBig), caption: textOf(photo.name) }));
+  return asRecords<PhotoItem>(list).map((photo) => ({ url: textOf(photo.imgBig), caption: textOf(photo.name) }));
 }

@@ -1,4 +1,5 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
+import { asRecords } from '../core/answer';
 import { getClubData, getGroupName, type RecordId } from '../core/classificator';
 import { APP_DATA } from '../core/state';
 import { getClubLogo } from './logo';
@@ -31,10 +32,6 @@ interface RowLook {
   shownPlace: number;
   star: boolean;
   link: boolean;
-}
-
-export function rowList(rows: unknown): TableRow[] {
-  return Array.isArray(rows) ? rows.filter((row): row is TableRow => Boolean(row) && typeof row === 'object') : [];
 }
 
 export function isFavourite(club: RecordId): boolean {
@@ -80,7 +77,7 @@ function withDividers(looks: [TableRow, RowLook][]): TemplateResult[] {
 
 /** The top five, then the user's favourite clubs further down. */
 export function getStandardTableRowsHTML(rows: unknown, starred: boolean): TemplateResult[] {
-  const shown = rowList(rows).filter((row) => Number(row.place) <= STANDARD_TOP || isFavourite(row.club));
+  const shown = asRecords<TableRow>(rows).filter((row) => Number(row.place) <= STANDARD_TOP || isFavourite(row.club));
   return withDividers(
     shown.map((row) => [row, { shownPlace: Number(row.place), star: starred && isFavourite(row.club), link: true }]),
   );
@@ -89,7 +86,7 @@ export function getStandardTableRowsHTML(rows: unknown, starred: boolean): Templ
 /** One youth group, 1 to 4 (А, Б, I, II): its top three under the group's heading. */
 export function getYouthTableRowsHTML(rows: unknown, group: number): TemplateResult[] {
   const shift = group === YOUTH_SECOND_GROUP ? YOUTH_SECOND_GROUP_SHIFT : 0;
-  const shown = rowList(rows).filter((row) => Number(row.place) <= YOUTH_TOP);
+  const shown = asRecords<TableRow>(rows).filter((row) => Number(row.place) <= YOUTH_TOP);
   if (!shown.length) return [];
   const looks = shown.map((row): [TableRow, RowLook] => [row, { shownPlace: Number(row.place) + shift, star: false, link: false }]);
   return [groupHeading(getGroupName(group)), ...withDividers(looks)];
@@ -97,7 +94,7 @@ export function getYouthTableRowsHTML(rows: unknown, group: number): TemplateRes
 
 /** One cup group, numbered from 1: every row, as it comes. */
 export function getCupTableRowsHTML(rows: unknown, group: number): TemplateResult[] {
-  const shown = rowList(rows);
+  const shown = asRecords<TableRow>(rows);
   if (!shown.length) return [];
   return [groupHeading(group), ...shown.map((row) => rowHTML(row, { shownPlace: Number(row.place), star: false, link: false }))];
 }

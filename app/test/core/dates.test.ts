@@ -122,7 +122,11 @@ describe('the seven formats on the Moscow clock', () => {
     '2019-08-26 17',
     'завтра',
     '2019-08-26 17:30 МСК',
-  ])('gives the empty text for the malformed date %j instead of throwing', (text) => {
+    // answers do not always send text
+    20190826,
+    { date: '2019-08-26 17:30' },
+  ])('gives the empty text for the malformed date %j instead of throwing', (value) => {
+    const text = value as string;
     for (const format of FORMATS) {
       expect(transformDate(text, format)).toBe('');
       expect(transformDate(text, format, true)).toBe('');

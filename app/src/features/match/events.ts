@@ -1,6 +1,7 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
+import { asRecord, asRecords } from '../../core/answer';
 import { EXTENDED_TYPES } from '../../core/state';
-import { blockCaption, recordOf, recordsOf, sameId, type Content } from './parts';
+import { blockCaption, sameId, type Content } from './parts';
 import type { MatchActivity, MatchEvent, MatchInfo, Side } from './types';
 
 const MARKS: Record<number, string> = {
@@ -66,9 +67,9 @@ function filterButtonsHTML(filter: EventFilter): TemplateResult {
 
 /** The events, latest first as the answer gives them, down to the kick-off. */
 export function getMatchEventsHTML(data: MatchActivity | undefined, page: ParentNode | null, tournamentType: number | ''): Content {
-  const events = recordsOf<MatchEvent>(data?.events);
+  const events = asRecords<MatchEvent>(data?.events);
   if (!events.length) return nothing;
-  const info = recordOf<MatchInfo>(data?.info);
+  const info = asRecord<MatchInfo>(data?.info);
   const filter = readEventFilter(page);
   const hasReport = Number(info?.protocol) === 1;
   const withButtons = hasReport && tournamentType !== '' && EXTENDED_TYPES.includes(tournamentType);

@@ -1,10 +1,11 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
+import { asRecord, asRecords } from '../../core/answer';
 import { getClubData, type RecordId } from '../../core/classificator';
 import { formatToStandartDate, getDateObject, transformDate } from '../../core/dates';
 import { getClubLogo } from '../../views/logo';
 import { getLastMatchCardHTML } from '../../views/match-card';
 import { getPlayerSquadPhotoHTML } from './squad-photo';
-import { blockCaption, clubOf, isListLike, isSet, pairedRows, photoOrDefault, recordOf, recordsOf, sameId, statisticsOf, type Content } from './parts';
+import { blockCaption, clubOf, isListLike, isSet, pairedRows, photoOrDefault, sameId, statisticsOf, type Content } from './parts';
 import type {
   Coach,
   Disqualification,
@@ -28,7 +29,7 @@ function shortName(id: RecordId): string {
 }
 
 export function getMatchPreviousResultsHTML(data: MatchActivity): Content {
-  const meetings = recordsOf<Meeting>(statisticsOf(data)?.personalMeetings);
+  const meetings = asRecords<Meeting>(statisticsOf(data)?.personalMeetings);
   if (!meetings.length) return nothing;
   return html`${blockCaption('Личные встречи')}
     <div class="match-meetings">
@@ -49,8 +50,8 @@ export function getMatchLastMatchesHTML(data: MatchActivity): Content {
   const lastMatches = statisticsOf(data)?.lastMatches;
   // The caption stands for a present list even when no club has a match in it.
   if (!isListLike(lastMatches)) return nothing;
-  const blocks = recordsOf<LastMatchesBlock>(lastMatches)
-    .map((block) => ({ club: block.club, matches: recordsOf<PastMatch>(block.matches) }))
+  const blocks = asRecords<LastMatchesBlock>(lastMatches)
+    .map((block) => ({ club: block.club, matches: asRecords<PastMatch>(block.matches) }))
     .filter((block) => block.matches.length);
   return html`${blockCaption('Последние матчи')}
     ${blocks.map(
@@ -67,7 +68,7 @@ export function getMatchLastMatchesHTML(data: MatchActivity): Content {
 }
 
 export function getMatchPlayerOfTheMatchHTML(matchInfo: MatchInfo | undefined): Content {
-  const player = recordOf<PlayerOfTheMatch>(matchInfo?.playerMatch);
+  const player = asRecord<PlayerOfTheMatch>(matchInfo?.playerMatch);
   if (!matchInfo || !player) return nothing;
   return html`<a href="/player/?id=${player.id}" class="player-of-match">
     <img class="player-of-match-badge" src="img/match/player-of-match.svg" alt="" width="61" height="36" />
@@ -95,8 +96,8 @@ export function getCoachesListHTML(squads: Squads): Content {
   const home = clubOf(squads, 'club1')?.coach;
   const away = clubOf(squads, 'club2')?.coach;
   if (!isListLike(home) || !isListLike(away)) return nothing;
-  const [homeCoach] = recordsOf<Coach>(home);
-  const [awayCoach] = recordsOf<Coach>(away);
+  const [homeCoach] = asRecords<Coach>(home);
+  const [awayCoach] = asRecords<Coach>(away);
   return html`${blockCaption('Главные тренеры')}
     <div class="match-pair">
       ${homeCoach ? getCoachCardHTML(homeCoach, 'home') : nothing}${awayCoach ? getCoachCardHTML(awayCoach, 'away') : nothing}
@@ -115,7 +116,7 @@ function staffBlock(squads: Squads, key: 'staff' | 'technicalStaff', caption: st
   const home = clubOf(squads, 'club1')?.[key];
   const away = clubOf(squads, 'club2')?.[key];
   if (!isListLike(home) && !isListLike(away)) return nothing;
-  return html`${blockCaption(caption)}${pairedRows(recordsOf<StaffMember>(home), recordsOf<StaffMember>(away), getMatchStaffCardHTML)}`;
+  return html`${blockCaption(caption)}${pairedRows(asRecords<StaffMember>(home), asRecords<StaffMember>(away), getMatchStaffCardHTML)}`;
 }
 
 export function getMatchStaffListHTML(squads: Squads): Content {
@@ -135,7 +136,7 @@ export function getMatchOfficialsItemHTML(item: Official): TemplateResult {
 }
 
 export function getMatchOfficialsHTML(name: string, list: Official[] | undefined): Content {
-  const officials = recordsOf<Official>(list);
+  const officials = asRecords<Official>(list);
   if (!officials.length) return nothing;
   return html`${blockCaption(name)}<div class="match-officials">${officials.map((official) => getMatchOfficialsItemHTML(official))}</div>`;
 }
@@ -152,7 +153,7 @@ export function getDisqualsCardHTML(staff: SuspendedPlayer | undefined, type: Si
 }
 
 export function getMatchDisqualifications(data: Disqualification | undefined, clubIds: readonly RecordId[]): Content {
-  const players = recordsOf<SuspendedPlayer>(recordOf<Disqualification>(data)?.players);
+  const players = asRecords<SuspendedPlayer>(asRecord<Disqualification>(data)?.players);
   if (!players.length) return nothing;
   const [home, away] = clubIds.map((id) => players.filter((player) => sameId(player.team, id)));
   const rows = pairedRows(home, away, getDisqualsCardHTML);

@@ -1,5 +1,6 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
-import { isListLike, pairedRows, photoOrDefault, recordsOf, type Content } from './parts';
+import { asRecords } from '../../core/answer';
+import { isListLike, pairedRows, photoOrDefault, type Content } from './parts';
 import { POSSESSION, splitBarHTML } from './split-bar';
 import type { FitnessItem, FitnessPlayer, Side } from './types';
 
@@ -20,7 +21,7 @@ export function getMatchFitnessPlayerCardHTML(player: FitnessPlayer | undefined,
 export function getMatchFitnessAverageStatsHTML(stats: FitnessItem): Content {
   const { name, club1, club2 } = stats;
   if (!name || !isListLike(club1) || !isListLike(club2)) return nothing;
-  const rows = pairedRows(recordsOf<FitnessPlayer>(club1), recordsOf<FitnessPlayer>(club2), getMatchFitnessPlayerCardHTML);
+  const rows = pairedRows(asRecords<FitnessPlayer>(club1), asRecords<FitnessPlayer>(club2), getMatchFitnessPlayerCardHTML);
   if (!rows.length) return nothing;
   return html`<div class="fitness-players"><h4 class="fitness-name">${name}</h4>${rows}</div>`;
 }

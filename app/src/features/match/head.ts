@@ -1,11 +1,12 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
+import { asRecord, asRecords } from '../../core/answer';
 import { declOfNum, getStageName, getTournamentName, getTournamentType } from '../../core/classificator';
 import { getTimezoneOffsetMSK, transformDate } from '../../core/dates';
 import { APP_DATA } from '../../core/state';
 import { settings } from '../../config';
 import { getClubLogo } from '../../views/logo';
 import { getMatchTimelineHTML } from '../../views/match-card';
-import { isSet, recordOf, recordsOf, sameId, type Content } from './parts';
+import { isSet, sameId, type Content } from './parts';
 import { getOlimpStripHTML, getWinlineStripHTML, hasAllOdds } from './stakes';
 import { MATCH_STATUS, type MatchActivity, type MatchEvent, type MatchInfo, type Numeric, type Odds, type Stadium, type Timeline } from './types';
 
@@ -41,7 +42,7 @@ function titleGoal(goal: Numeric | null | undefined): string {
 }
 
 export function getMatchTitleHTML(data: MatchActivity | undefined): Content {
-  const info = recordOf<MatchInfo>(data?.info);
+  const info = asRecord<MatchInfo>(data?.info);
   if (!info) return nothing;
   const score = Number(info.status) === MATCH_STATUS.notStarted ? ' – : – ' : `${titleGoal(info.goal1)} : ${titleGoal(info.goal2)}`;
   return html`<span class="match-title">
@@ -53,8 +54,8 @@ export function getMatchTitleHTML(data: MatchActivity | undefined): Content {
 export function goalLists(data: MatchActivity): { home: GoalEntry[]; away: GoalEntry[] } {
   const home: GoalEntry[] = [];
   const away: GoalEntry[] = [];
-  const homeClub = recordOf<MatchInfo>(data.info)?.club1;
-  for (const event of recordsOf<MatchEvent>(data.events)) {
+  const homeClub = asRecord<MatchInfo>(data.info)?.club1;
+  for (const event of asRecords<MatchEvent>(data.events)) {
     const code = Number(event.type);
     if (code !== GOAL && code !== PENALTY_GOAL && code !== OWN_GOAL) continue;
     const ownSide = sameId(event.club, homeClub) ? home : away;
@@ -100,14 +101,14 @@ function scoreCentreHTML(info: MatchInfo, status: number): TemplateResult {
 }
 
 function stadiumName(info: MatchInfo): string {
-  return String(recordOf<Stadium>(info.stadium)?.name ?? '');
+  return String(asRecord<Stadium>(info.stadium)?.name ?? '');
 }
 
 function oddsHTML(info: MatchInfo, status: number): TemplateResult {
   const open = status !== MATCH_STATUS.finished;
   const id = String(info.id ?? '');
-  const winline = recordOf<Odds>(info.coefficients);
-  const olimp = recordOf<Odds>(info.coefficientsOlimp);
+  const winline = asRecord<Odds>(info.coefficients);
+  const olimp = asRecord<Odds>(info.coefficientsOlimp);
   return html`${open && winline ? html`<div class="head-odds" data-winline=${id}>${getWinlineStripHTML(winline)}</div>` : nothing}
   ${open && getTournamentType(info.type) === SUPER_CUP_TYPE && hasAllOdds(olimp)
     ? html`<div class="head-odds" data-olimp=${id}>${getOlimpStripHTML(olimp)}</div>`
@@ -115,7 +116,7 @@ function oddsHTML(info: MatchInfo, status: number): TemplateResult {
 }
 
 export function getQuorvanMatchInnerHeadHTML(data: MatchActivity): Content {
-  const info = recordOf<MatchInfo>(data?.info);
+  const info = asRecord<MatchInfo>(data?.info);
   if (!info) return nothing;
   const status = Number(info.status);
   const started = status === MATCH_STATUS.live || status === MATCH_STATUS.finished;
@@ -157,14 +158,14 @@ function watchHTML(info: MatchInfo): TemplateResult {
 }
 
 export function getMatchMainInfoHTML(data: MatchActivity | undefined): Content {
-  const info = recordOf<MatchInfo>(data?.info);
+  const info = asRecord<MatchInfo>(data?.info);
   if (!data || !info) return nothing;
   const status = Number(info.status);
-  const picture = recordOf<Stadium>(info.stadium)?.img;
+  const picture = asRecord<Stadium>(info.stadium)?.img;
   const background = picture ? `background-image:url("${encodeURI(String(picture))}")` : '';
   return html`<div class="match-main-info" style=${background}>
     ${getQuorvanMatchInnerHeadHTML(data)}
-    ${status === MATCH_STATUS.live ? getMatchTimelineHTML(recordOf<Timeline>(info.timeline)) : nothing}
+    ${status === MATCH_STATUS.live ? getMatchTimelineHTML(asRecord<Timeline>(info.timeline)) : nothing}
     ${status === MATCH_STATUS.notStarted || status === MATCH_STATUS.live ? watchHTML(info) : nothing}
   </div>`;
 }

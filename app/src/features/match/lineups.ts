@@ -1,4 +1,5 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
+import { asRecord, asRecords } from '../../core/answer';
 import { getAmpluaId, getAmpluaNameShort, type RecordId } from '../../core/classificator';
 import { EXTENDED_TYPES } from '../../core/state';
 import { getClubLogo } from '../../views/logo';
@@ -9,7 +10,7 @@ import {
   getMatchStaffListHTML,
   getMatchTechnicalsListHTML,
 } from './extras';
-import { blockCaption, clubOf, isListLike, isSet, pairedRows, recordOf, recordsOf, tabPlaceholder, type Content } from './parts';
+import { blockCaption, clubOf, isListLike, isSet, pairedRows, tabPlaceholder, type Content } from './parts';
 import { getPlayerSquadPhotoHTML } from './squad-photo';
 import type { ClubSquad, LineupPlayer, MatchActivity, MatchInfo, Side, Squads } from './types';
 
@@ -123,9 +124,9 @@ export function getTacticMainSquadsHTML(match: MatchActivity): Content {
   const home = clubOf(match?.lineups, 'club1');
   const away = clubOf(match?.lineups, 'club2');
   if (!home || !away || !isListLike(home.main) || !isListLike(away.main)) return nothing;
-  const info = recordOf<MatchInfo>(match.info);
-  const homeRows = getClubPlayersAmpluaHTML(recordsOf<LineupPlayer>(home.main), 'home');
-  const awayRows = getClubPlayersAmpluaHTML(recordsOf<LineupPlayer>(away.main), 'away').reverse();
+  const info = asRecord<MatchInfo>(match.info);
+  const homeRows = getClubPlayersAmpluaHTML(asRecords<LineupPlayer>(home.main), 'home');
+  const awayRows = getClubPlayersAmpluaHTML(asRecords<LineupPlayer>(away.main), 'away').reverse();
   return html`<div class="match-pitch">
     <div class="pitch-half home">${pitchEdgeHTML(info?.club1, home)}${homeRows.map(pitchRowHTML)}</div>
     <div class="pitch-centre"><i class="pitch-circle"></i></div>
@@ -147,17 +148,17 @@ export function getMatchSquadsPlayersHTML(squads: Squads | undefined, type: 'mai
   const home = clubOf(squads, 'club1')?.[key];
   const away = clubOf(squads, 'club2')?.[key];
   if (!isListLike(home) || !isListLike(away)) return nothing;
-  const rows = pairedRows(recordsOf<LineupPlayer>(home), recordsOf<LineupPlayer>(away), getMatchSquadsPlayerCardHTML);
+  const rows = pairedRows(asRecords<LineupPlayer>(home), asRecords<LineupPlayer>(away), getMatchSquadsPlayerCardHTML);
   if (!rows.length) return nothing;
   return html`${blockCaption(type === 'main' ? 'Основные' : 'Запасные')}<div class="squad-list">${rows}</div>`;
 }
 
 export function getMatchSquadsHTML(data: MatchActivity, tournamentType: number | ''): TemplateResult {
   const placeholder = tabPlaceholder('Составы будут известны за час до начала матча', tournamentType);
-  const providerSquads = recordOf<Squads>(data?.lineups);
-  const squads = providerSquads ?? recordOf<Squads>(data?.lineupsQuorvan);
+  const providerSquads = asRecord<Squads>(data?.lineups);
+  const squads = providerSquads ?? asRecord<Squads>(data?.lineupsQuorvan);
   if (!squads) return placeholder;
-  const info = recordOf<MatchInfo>(data.info);
+  const info = asRecord<MatchInfo>(data.info);
   const extended = tournamentType !== '' && EXTENDED_TYPES.includes(tournamentType);
   const blocks: Content[] = [
     extended && providerSquads ? getTacticMainSquadsHTML(data) : getMatchSquadsPlayersHTML(squads, 'main'),

@@ -1,22 +1,23 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
+import { asRecord, asRecords } from '../../core/answer';
 import { getNewsCardHTML, type NewsItem } from '../../views/news-card';
 import { getPhotoListHTML } from '../../views/photo-grid';
 import { getVideoCardHTML, type VideoItem } from '../../views/video-card';
-import { blockCaption, recordOf, recordsOf, tabPlaceholder, type Content } from './parts';
+import { blockCaption, tabPlaceholder, type Content } from './parts';
 import type { MatchActivity, MatchMedia, MatchPhoto } from './types';
 
 /** The photos the grid shows, in the order the photo browser pages through them. */
 export function matchPhotos(data: MatchActivity | undefined): MatchPhoto[] {
-  return recordsOf<MatchPhoto>(mediaOf(data)?.photo);
+  return asRecords<MatchPhoto>(mediaOf(data)?.photo);
 }
 
 function mediaOf(data: MatchActivity | undefined): MatchMedia | undefined {
-  return recordOf<MatchMedia>(recordOf<MatchActivity>(data)?.media);
+  return asRecord<MatchMedia>(asRecord<MatchActivity>(data)?.media);
 }
 
 export function getMatchMediaHTML(data: MatchActivity, tournamentType: number | ''): TemplateResult {
-  const news = recordsOf<NewsItem>(mediaOf(data)?.news);
-  const videos = recordsOf<VideoItem>(mediaOf(data)?.video);
+  const news = asRecords<NewsItem>(mediaOf(data)?.news);
+  const videos = asRecords<VideoItem>(mediaOf(data)?.video);
   const photos = matchPhotos(data);
   if (!news.length && !videos.length && !photos.length) return tabPlaceholder('Информации пока нет', tournamentType);
   const parts: Content[] = [

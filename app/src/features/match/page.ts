@@ -1,4 +1,5 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
+import { asRecord, asRecords } from '../../core/answer';
 import type Swiper from 'swiper';
 import { errorAjax, sendAjax, withAutoRepeat, type ApiRequest } from '../../core/api';
 import { getTournamentType, type RecordId } from '../../core/classificator';
@@ -17,7 +18,7 @@ import { getMatchLastMatchesHTML, getMatchPlayerOfTheMatchHTML, getMatchPrevious
 import { getMatchMainInfoHTML, getMatchTitleHTML } from './head';
 import { getMatchSquadsHTML } from './lineups';
 import { getMatchMediaHTML, matchPhotos } from './media';
-import { recordOf, recordsOf, renderFresh } from './parts';
+import { renderFresh } from './parts';
 import { cancelMatchStakes, getMatchStakes } from './stakes';
 import { getMatchStatisticsHTML, installSeasonSwitch } from './statistics';
 import type { TabName } from './template';
@@ -79,11 +80,11 @@ export function getMatchActivity(id: RecordId, page: HTMLElement): void {
 }
 
 function overviewHTML(data: MatchActivity, info: MatchInfo | undefined, page: HTMLElement, status: number, tournamentType: number | ''): TemplateResult {
-  const suspended = recordsOf<SuspendedPlayer>(recordOf<Disqualification>(data.disqualification)?.players);
+  const suspended = asRecords<SuspendedPlayer>(asRecord<Disqualification>(data.disqualification)?.players);
   const suspensions = suspended.length ? getDisqualificationHTML({ players: suspended }) : nothing;
   let byStatus: unknown[] = [];
   if (status === MATCH_STATUS.notStarted) {
-    byStatus = [suspensions, getStadiumRoutesHTML(recordOf<Stadium>(info?.stadium)), getMatchPreviousResultsHTML(data), getMatchLastMatchesHTML(data)];
+    byStatus = [suspensions, getStadiumRoutesHTML(asRecord<Stadium>(info?.stadium)), getMatchPreviousResultsHTML(data), getMatchLastMatchesHTML(data)];
   } else if (status === MATCH_STATUS.live) {
     byStatus = [suspensions, getMatchEventsHTML(data, page, tournamentType)];
   } else if (status === MATCH_STATUS.finished) {
@@ -106,7 +107,7 @@ function removeStatisticsTab(page: HTMLElement): void {
 }
 
 export function parseMatchActivity(data: MatchActivity, page: HTMLElement): void {
-  const info = recordOf<MatchInfo>(data?.info);
+  const info = asRecord<MatchInfo>(data?.info);
   const status = Number(info?.status);
   const tournamentType = getTournamentType(info?.type);
 

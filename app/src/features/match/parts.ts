@@ -1,4 +1,5 @@
 import { html, nothing, render, type TemplateResult } from 'lit-html';
+import { asRecord } from '../../core/answer';
 import type { ClubSquad, MatchActivity, MatchStatistics, Side, Squads } from './types';
 
 export type Content = TemplateResult | typeof nothing;
@@ -38,28 +39,17 @@ export function pairedRows<T>(
 }
 
 /** A nested record of the answer, or nothing when the API sent something else in its place. */
-export function recordOf<T extends object>(value: unknown): T | undefined {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as T) : undefined;
-}
-
 /** An array, or a dictionary standing for one. */
 export function isListLike(value: unknown): value is object {
   return value !== null && typeof value === 'object';
 }
 
-/** The records of a list; the API sometimes sends a list as a dictionary keyed by position, and stray entries are skipped. */
-export function recordsOf<T extends object>(value: unknown): T[] {
-  if (!isListLike(value)) return [];
-  const entries: unknown[] = Array.isArray(value) ? value : Object.values(value);
-  return entries.filter((entry): entry is T => recordOf<T>(entry) !== undefined);
-}
-
 export function clubOf(squads: Squads | undefined, club: 'club1' | 'club2'): ClubSquad | undefined {
-  return recordOf<ClubSquad>(recordOf<Squads>(squads)?.[club]);
+  return asRecord<ClubSquad>(asRecord<Squads>(squads)?.[club]);
 }
 
 export function statisticsOf(data: MatchActivity | undefined): MatchStatistics | undefined {
-  return recordOf<MatchStatistics>(recordOf<MatchActivity>(data)?.statistics);
+  return asRecord<MatchStatistics>(asRecord<MatchActivity>(data)?.statistics);
 }
 
 export function isSet(flag: unknown): boolean {

@@ -1,9 +1,10 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
+import { asRecord } from '../../core/answer';
 import { sendAjax, type Envelope } from '../../core/api';
 import type { RecordId } from '../../core/classificator';
 import { getActivePageName } from '../../shell/navigation';
 import { isEmptyCoeffs } from '../../views/match-card';
-import { recordOf, renderFresh } from './parts';
+import { renderFresh } from './parts';
 import type { Odds } from './types';
 
 export const STAKES_POLL_MS = 60_000;
@@ -57,7 +58,7 @@ export function getMatchStakes(id: RecordId): void {
     url: 'match.getMatchCoeff',
     data: { matchId: String(id ?? '') },
     successCallback: (answer) => {
-      if (!recordOf<Odds>(answer.data)) {
+      if (!asRecord<Odds>(answer.data)) {
         endPoll(id);
         return;
       }
@@ -74,7 +75,7 @@ export function getMatchStakes(id: RecordId): void {
 }
 
 export function updateMatchStakes(res: Envelope<Odds>, id: RecordId): void {
-  const odds = recordOf<Odds>(res?.data);
+  const odds = asRecord<Odds>(res?.data);
   if (!odds) {
     endPoll(id);
     return;

@@ -1,8 +1,9 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
+import { asRecord, asRecords } from '../../core/answer';
 import type { RecordId } from '../../core/classificator';
 import { getClubLogo } from '../../views/logo';
 import { getMatchFitnessAverageStatsHTML, getMatchFitnessLineHTML } from './fitness';
-import { blockCaption, isListLike, photoOrDefault, recordOf, recordsOf, statisticsOf, tabPlaceholder, type Content } from './parts';
+import { blockCaption, isListLike, photoOrDefault, statisticsOf, tabPlaceholder, type Content } from './parts';
 import { POSSESSION, splitBarHTML } from './split-bar';
 import {
   MATCH_STATUS,
@@ -54,7 +55,7 @@ export function getMatchStatisticsItemTeamBlockHTML(item: TeamFigure): TemplateR
 }
 
 function seasonPlayerHTML(figure: SeasonPlayer | null | undefined): TemplateResult {
-  const player = recordOf<SeasonPlayer>(figure);
+  const player = asRecord<SeasonPlayer>(figure);
   if (!player) return html`<div class="season-player empty"></div>`;
   return html`<div class="season-player">
     <b class="season-value">${player.value ?? ''}</b>
@@ -83,7 +84,7 @@ export function getMatchStatisticsTeamBlockHTML(
   name: string | undefined,
   list: TeamFigure[] | undefined,
 ): TemplateResult {
-  return html`${groupHeaderHTML(i, club1, club2, name)}${recordsOf<TeamFigure>(list).map((item) => getMatchStatisticsItemTeamBlockHTML(item))}`;
+  return html`${groupHeaderHTML(i, club1, club2, name)}${asRecords<TeamFigure>(list).map((item) => getMatchStatisticsItemTeamBlockHTML(item))}`;
 }
 
 export function getMatchStatisticsPlayersBlockHTML(
@@ -93,7 +94,7 @@ export function getMatchStatisticsPlayersBlockHTML(
   name: string | undefined,
   list: PlayerFigure[] | undefined,
 ): TemplateResult {
-  return html`${groupHeaderHTML(i, club1, club2, name)}${recordsOf<PlayerFigure>(list).map((item) => getMatchStatisticsItemPlayersBlockHTML(item))}`;
+  return html`${groupHeaderHTML(i, club1, club2, name)}${asRecords<PlayerFigure>(list).map((item) => getMatchStatisticsItemPlayersBlockHTML(item))}`;
 }
 
 export type SeasonChoice = 'clubs' | 'players';
@@ -103,12 +104,12 @@ export function readSeasonChoice(page: ParentNode | null | undefined): SeasonCho
 }
 
 export function getMatchSeasonStatisticsHTML(data: MatchActivity, page: ParentNode | null): Content {
-  const figures = recordOf<NonNullable<MatchStatistics['seasonFigures']>>(statisticsOf(data)?.seasonFigures);
-  const clubs = recordsOf<FigureGroup<TeamFigure>>(figures?.clubs);
-  const players = recordsOf<FigureGroup<PlayerFigure>>(figures?.players);
+  const figures = asRecord<NonNullable<MatchStatistics['seasonFigures']>>(statisticsOf(data)?.seasonFigures);
+  const clubs = asRecords<FigureGroup<TeamFigure>>(figures?.clubs);
+  const players = asRecords<FigureGroup<PlayerFigure>>(figures?.players);
   if (!clubs.length && !players.length) return nothing;
   const choice = players.length ? readSeasonChoice(page) : 'clubs';
-  const { club1, club2 } = recordOf<MatchInfo>(data.info) ?? { club1: null, club2: null };
+  const { club1, club2 } = asRecord<MatchInfo>(data.info) ?? { club1: null, club2: null };
   return html`${blockCaption('Показатели сезона')}
     ${players.length
       ? html`<div class="season-switch segmented">
@@ -127,8 +128,8 @@ export function getMatchSeasonStatisticsHTML(data: MatchActivity, page: ParentNo
 export function getMatchOnlineStatisticsHTML(data: MatchActivity): Content {
   const statistics = statisticsOf(data);
   if (!isListLike(statistics?.matchStatistics)) return nothing;
-  const figures = recordsOf<TeamFigure>(statistics.matchStatistics);
-  const fitness = recordsOf<FitnessItem>(statistics.matchFitness);
+  const figures = asRecords<TeamFigure>(statistics.matchStatistics);
+  const fitness = asRecords<FitnessItem>(statistics.matchFitness);
   const bars = fitness.filter((item) => item.type === BAR_TYPE).map(getMatchFitnessLineHTML);
   const perPlayer = fitness
     .filter((item) => item.type !== BAR_TYPE)
@@ -146,7 +147,7 @@ export function getMatchOnlineStatisticsHTML(data: MatchActivity): Content {
 
 export function getMatchStatisticsHTML(data: MatchActivity | undefined, page: ParentNode | null): TemplateResult {
   const placeholder = tabPlaceholder('Статистика будет доступна после завершения тура.', '');
-  const info = recordOf<MatchInfo>(data?.info);
+  const info = asRecord<MatchInfo>(data?.info);
   if (!data || !info || !statisticsOf(data)) return placeholder;
   const content =
     Number(info.status) === MATCH_STATUS.notStarted ? getMatchSeasonStatisticsHTML(data, page) : getMatchOnlineStatisticsHTML(data);

@@ -13,7 +13,7 @@ import {
   showBottomPreloader,
   stopPullToRefresh,
   type ListRequest,
-} from '../photo/paged-list';
+} from '../../views/paged-list';
 import { getNewsFullHTML, processArticle, type ArticleItem } from './article';
 import '../../styles/media.css';
 

@@ -5,7 +5,7 @@ import { hideLoader, showLoader } from '../../shell/ui';
 import { openPhotoBrowser, type BrowserPhoto } from '../../views/photo-browser';
 import { browserPhotos, getPhotoListHTML, type PhotoItem, type SourceRecord } from '../../views/photo-grid';
 import { getPhotoCardHTML, type PhotoAlbum } from '../../views/photo-card';
-import { bottomPreloaderHTML, initPagedList, ptrPreloaderHTML, readMediaFilter, type ListRequest, type MediaFilter } from './paged-list';
+import { bottomPreloaderHTML, initPagedList, ptrPreloaderHTML, readMediaFilter, type ListRequest, type MediaFilter } from '../../views/paged-list';
 import '../../styles/media.css';
 
 export interface AlbumAnswer extends SourceRecord {

@@ -1,10 +1,10 @@
 import { html, nothing, render, type TemplateResult } from 'lit-html';
+import { asRecords } from '../../core/answer';
 import { errorApi, sendAjax, type Envelope } from '../../core/api';
 import { getTournamentType } from '../../core/classificator';
 import { getActivePageName } from '../../shell/navigation';
 import type { RouteQuery } from '../../shell/routes';
-import { installPullToRefresh, ptrPreloaderHTML, stopPullToRefresh } from '../photo/paged-list';
-import { rowList as asRows } from '../../views/table';
+import { installPullToRefresh, ptrPreloaderHTML, stopPullToRefresh } from '../../views/paged-list';
 import {
   getStandardTableHTML,
   getSubnavbarHTML,
@@ -111,19 +111,19 @@ export function getTournamentTable(id: string | undefined, page: HTMLElement): v
 
 function youthBody(data: unknown): TemplateResult | null {
   const groups = membersOf(data);
-  const [first, second, third, fourth] = ['k1', 'k2', 'k3', 'k4'].map((key) => asRows(groups[key]));
+  const [first, second, third, fourth] = ['k1', 'k2', 'k3', 'k4'].map((key) => asRecords<TableRow>(groups[key]));
   if (third.length && fourth.length) return html`${getYouthTable(third, 3)}${getYouthTable(fourth, 4)}`;
   if (first.length || second.length || third.length || fourth.length) {
     return html`${getYouthTable(first, 1)}${getYouthTable(second, 2)}`;
   }
-  const rows = asRows(data);
+  const rows = asRecords<TableRow>(data);
   return rows.length ? html`${getStandardTableHTML(rows)}` : null;
 }
 
 export function parseTournamentTable(data: unknown, page: HTMLElement): void {
   const { content, bar, area } = parts(page);
   bar?.remove();
-  const rows = asRows(data);
+  const rows = asRecords<TableRow>(data);
   const body = isYouth() ? youthBody(data) : rows.length ? html`${getStandardTableHTML(rows)}` : null;
   if (area) render(body ? plainTableHTML(body) : nothing, area);
   stopPullToRefresh(content);
@@ -145,12 +145,12 @@ export function getOnlineTournamentTable(id: string | undefined, page: HTMLEleme
 }
 
 function liveRows(data: unknown): TableRow[] {
-  return asRows(membersOf(data).online);
+  return asRecords<TableRow>(membersOf(data).online);
 }
 
 function offlineRows(data: unknown): TableRow[] {
   const members = membersOf(data);
-  return asRows('offline' in members ? members.offline : data);
+  return asRecords<TableRow>('offline' in members ? members.offline : data);
 }
 
 export function parseOnlineTournamentTable(data: unknown, page: HTMLElement, mode: LiveMode = 'online'): void {

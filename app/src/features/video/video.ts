@@ -2,7 +2,7 @@ import { html, type TemplateResult } from 'lit-html';
 import { sendAjax } from '../../core/api';
 import type { RouteQuery } from '../../shell/routes';
 import { getVideoCardHTML, type VideoItem } from '../../views/video-card';
-import { bottomPreloaderHTML, initPagedList, ptrPreloaderHTML, readMediaFilter, type ListRequest, type MediaFilter } from '../photo/paged-list';
+import { bottomPreloaderHTML, initPagedList, ptrPreloaderHTML, readMediaFilter, type ListRequest, type MediaFilter } from '../../views/paged-list';
 import '../../styles/media.css';
 
 const VIDEO_FIELDS = ['id', 'club', 'player', 'match', 'type', 'tournament'];

@@ -150,7 +150,7 @@ describe('malformed answers', () => {
     { name: 'a number', data: 5, cells: 0 },
     { name: 'a text', data: 'альбом', cells: 0 },
     { name: 'a list of photos that is a number', data: { name: 'Матч', list: 5 }, cells: 0 },
-    { name: 'a list of photos that is a dictionary', data: { list: { k1: photos(1)[0] } }, cells: 0 },
+    { name: 'a list of photos sent as a dictionary', data: { list: { k1: photos(1)[0] } }, cells: 1 },
     { name: 'photos that are not records', data: { list: [null, 5, 'x', ...photos(2)] }, cells: 3 },
     { name: 'fields of the wrong kinds', data: { name: { a: 1 }, list: [{ img: 5, imgBig: 7, name: null }], sourceOfInformation: 3 }, cells: 1 },
   ])('an album given $name throws nothing', ({ data, cells }) => {

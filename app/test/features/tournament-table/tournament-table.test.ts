@@ -246,11 +246,11 @@ describe('malformed answers', () => {
   it.each<{ name: string; query: Record<string, string>; data: unknown; rows: number }>([
     { name: 'a number, main mode', query: {}, data: 5, rows: 0 },
     { name: 'a text, main mode', query: {}, data: 'таблица', rows: 0 },
-    { name: 'lists as dictionaries, main mode', query: {}, data: { online: { k1: row(1, true) }, offline: { k2: row(2) } }, rows: 0 },
+    { name: 'lists sent as dictionaries, main mode', query: {}, data: { online: { k1: row(1, true) }, offline: { k2: row(2) } }, rows: 1 },
     { name: 'rows that are not records, main mode', query: {}, data: { online: [null, 5, 'x', row(1, true)], offline: 7 }, rows: 1 },
     { name: 'a number, plain mode', query: { tournamentId: '900' }, data: 5, rows: 0 },
     { name: 'a text offline member, plain mode', query: { tournamentId: '900' }, data: { offline: 'x' }, rows: 0 },
-    { name: 'groups of the wrong kinds, youth', query: { tournamentId: '800' }, data: { k1: 5, k2: { k1: row(1) }, k3: 'x', k4: null }, rows: 0 },
+    { name: 'groups of the wrong kinds, one sent as a dictionary, youth', query: { tournamentId: '800' }, data: { k1: 5, k2: { k1: row(1) }, k3: 'x', k4: null }, rows: 1 },
     { name: 'a text, youth', query: { tournamentId: '800' }, data: 'x', rows: 0 },
   ])('$name draws what it can and throws nothing', ({ query, data, rows }) => {
     const page = openPage(query);

@@ -1,8 +1,8 @@
 import { html, render, type nothing, type TemplateResult } from 'lit-html';
-import { errorAjax, type ApiRequest, type Envelope } from '../../core/api';
-import { f7 } from '../../shell/f7';
-import type { RouteQuery } from '../../shell/routes';
-import { getPreloaderHTML } from '../../views/preloader';
+import { errorAjax, type ApiRequest, type Envelope } from '../core/api';
+import { f7 } from '../shell/f7';
+import type { RouteQuery } from '../shell/routes';
+import { getPreloaderHTML } from './preloader';
 
 /** The spinner a pull-to-refresh area starts with. */
 export function ptrPreloaderHTML(): TemplateResult {
