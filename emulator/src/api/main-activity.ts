@@ -132,7 +132,7 @@ function playersMonth(season: Season, now: number) {
 const BANNERS = [
   { type: 'main_top', img: 'img/gen/media/banner-main_top.svg', link: 'https://ostrel.example/loyalty' },
   { type: 'main_bottom', img: 'img/gen/media/banner-main_bottom.svg', link: 'https://winline.example/' },
-  { type: 'match', img: '/img/gen/media/banner-match.svg', link: 'https://winline.example/match' },
+  { type: 'match', img: 'img/gen/media/banner-match.svg', link: 'https://winline.example/match' },
 ];
 
 /** No league match for three weeks either way: the statistics tab has nothing new to show. */
