@@ -59,6 +59,8 @@ export async function scrollToEnd(page: Page, name: string): Promise<void> {
 /** A pull-to-refresh, started the way the pull gesture ends. */
 export async function pullToRefresh(page: Page, name: string): Promise<void> {
   await currentPage(page, name).locator('.page-content').evaluate((content) => {
+    // a finger can pull only at the top; left at the foot, the list would load its next pages at once
+    content.scrollTop = 0;
     (content as HTMLElement & { f7PullToRefresh?: { refresh(): void } }).f7PullToRefresh?.refresh();
   });
 }
