@@ -22,18 +22,9 @@ export function currentView(): View.View | undefined {
   return f7().views.get(viewSelector(activeTab()));
 }
 
-export interface CurrentPage {
-  el: HTMLElement | null;
-  query: Record<string, string>;
-}
-
-export function getCurrentPage(): CurrentPage {
+export function getCurrentPage(): HTMLElement | null {
   const view = currentView();
-  const route = view?.router.currentRoute;
-  const el = (view?.el as HTMLElement | undefined)?.querySelector<HTMLElement>(':scope > .page-current, :scope > .page:last-child') ?? null;
-  const query: Record<string, string> = {};
-  for (const [key, value] of Object.entries(route?.query ?? {})) query[key] = String(value ?? '');
-  return { el, query };
+  return (view?.el as HTMLElement | undefined)?.querySelector<HTMLElement>(':scope > .page-current, :scope > .page:last-child') ?? null;
 }
 
 export function getActivePageName(): string {
@@ -49,7 +40,7 @@ export function checkShowMenu(): void {
 }
 
 export function refreshStatusBar(): void {
-  const tamsel = getCurrentPage().el?.classList.contains('tamsel') ?? false;
+  const tamsel = getCurrentPage()?.classList.contains('tamsel') ?? false;
   platform.statusBar.setColours(tamsel ? 'white' : 'black', STATUS_BAR_BACKGROUND);
 }
 

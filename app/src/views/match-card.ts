@@ -98,7 +98,7 @@ export function isEmptyCoeffs(coeff: CoeffValue): boolean {
   return coeff === null || coeff === undefined || coeff === '';
 }
 
-function allCoeffsPresent(coeffs: MatchCoeffs | null | undefined): coeffs is MatchCoeffs {
+export function allCoeffsPresent(coeffs: MatchCoeffs | null | undefined): coeffs is MatchCoeffs {
   return !!coeffs && ODDS_KEYS.every((key) => !isEmptyCoeffs(coeffs[key]));
 }
 

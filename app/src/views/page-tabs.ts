@@ -16,8 +16,9 @@ export function initPageTabsSlider(element: HTMLElement): Swiper {
   const slider = element.querySelector<HTMLElement>('.swiper') ?? element;
 
   const markActive = (index: number): void => {
-    for (const button of switches()) button.classList.toggle('active', Number(button.dataset.slide) === index);
-    const active = switches().find((button) => button.classList.contains('active'));
+    const buttons = switches();
+    for (const button of buttons) button.classList.toggle('active', Number(button.dataset.slide) === index);
+    const active = buttons.find((button) => button.classList.contains('active'));
     if (!row || !active) return;
     // Keeps the chosen switch in the middle of the screen.
     const target = active.getBoundingClientRect().left + row.scrollLeft + active.offsetWidth / 2 - window.innerWidth / 2;

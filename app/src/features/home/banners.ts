@@ -31,7 +31,7 @@ export function renderMainTopBanner(): void {
   const holder = document.querySelector<HTMLElement>('.page-home .home-top-banner');
   if (!banner?.img || !holder) return;
   if (APP_DATA.user === null) LOYALTY.isUserRegisterInOstrelPartner = false;
-  const registered = APP_DATA.user !== null && LOYALTY.isUserRegisterInOstrelPartner;
+  const registered = LOYALTY.isUserRegisterInOstrelPartner;
   const target = APP_DATA.user === null ? LOYALTY_PAGE : registered ? settings.bonusPage : LOYALTY_REGISTRATION;
   render(
     html`<a class="home-banner-link ${registered ? 'external' : ''}" href=${target}><img src=${bannerBase() + banner.img} alt="" /></a>`,

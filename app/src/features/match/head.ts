@@ -5,9 +5,9 @@ import { getTimezoneOffsetMSK, transformDate } from '../../core/dates';
 import { APP_DATA } from '../../core/state';
 import { settings } from '../../config';
 import { getClubLogo } from '../../views/logo';
-import { getMatchTimelineHTML } from '../../views/match-card';
+import { allCoeffsPresent, getMatchTimelineHTML } from '../../views/match-card';
 import { isSet, sameId, type Content } from './parts';
-import { getOlimpStripHTML, getWinlineStripHTML, hasAllOdds } from './stakes';
+import { getOlimpStripHTML, getWinlineStripHTML } from './stakes';
 import { MATCH_STATUS, type MatchActivity, type MatchEvent, type MatchInfo, type Numeric, type Odds, type Stadium, type Timeline } from './types';
 
 const GOAL = 1;
@@ -110,7 +110,7 @@ function oddsHTML(info: MatchInfo, status: number): TemplateResult {
   const winline = asRecord<Odds>(info.coefficients);
   const olimp = asRecord<Odds>(info.coefficientsOlimp);
   return html`${open && winline ? html`<div class="head-odds" data-winline=${id}>${getWinlineStripHTML(winline)}</div>` : nothing}
-  ${open && getTournamentType(info.type) === SUPER_CUP_TYPE && hasAllOdds(olimp)
+  ${open && getTournamentType(info.type) === SUPER_CUP_TYPE && allCoeffsPresent(olimp)
     ? html`<div class="head-odds" data-olimp=${id}>${getOlimpStripHTML(olimp)}</div>`
     : nothing}`;
 }

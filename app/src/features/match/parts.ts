@@ -38,7 +38,6 @@ export function pairedRows<T>(
   return rows;
 }
 
-/** A nested record of the answer, or nothing when the API sent something else in its place. */
 /** An array, or a dictionary standing for one. */
 export function isListLike(value: unknown): value is object {
   return value !== null && typeof value === 'object';

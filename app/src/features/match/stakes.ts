@@ -3,7 +3,7 @@ import { asRecord } from '../../core/answer';
 import { sendAjax, type Envelope } from '../../core/api';
 import type { RecordId } from '../../core/classificator';
 import { getActivePageName } from '../../shell/navigation';
-import { isEmptyCoeffs } from '../../views/match-card';
+import { allCoeffsPresent } from '../../views/match-card';
 import { renderFresh } from './parts';
 import type { Odds } from './types';
 
@@ -14,12 +14,8 @@ const OLIMP_CAPTIONS = ['1', 'X', '2'] as const;
 /** The one pending Winline poll of the app. */
 let winlineStatusTimer: ReturnType<typeof setTimeout> | null = null;
 
-export function hasAllOdds(odds: Odds | null | undefined): odds is Odds {
-  return !!odds && ODDS_KEYS.every((key) => !isEmptyCoeffs(odds[key]));
-}
-
 export function getWinlineStripHTML(odds: Odds | null | undefined): TemplateResult | typeof nothing {
-  if (!hasAllOdds(odds)) return nothing;
+  if (!allCoeffsPresent(odds)) return nothing;
   return html`<div class="match-odds match-odds-winline">
       <span class="match-odds-logo winline-logo" aria-label="Winline"></span>
       ${ODDS_KEYS.map((key) => html`<span class="match-odds-value">${odds[key]}</span>`)}

@@ -33,14 +33,22 @@ export function createSelectMyClubsListHTML(): void {
   });
 }
 
-/** Selection rules of a tile grid: at most five, unselecting always allowed. Gives the selected count. */
-export function toggleClubTile(grid: HTMLElement, tile: HTMLElement): number {
-  if (tile.classList.contains('selected')) tile.classList.remove('selected');
-  else if (!tile.classList.contains('tile-disabled')) tile.classList.add('selected');
+/**
+ * A full grid marks every tile disabled; a selected one can still be unselected.
+ * Not Framework7's own `disabled` class, which would swallow that tap. Gives the selected count.
+ */
+export function markTileLimit(grid: HTMLElement): number {
   const selected = grid.querySelectorAll('.club-tile.selected').length;
   const full = selected >= MAX_FAVOURITE_CLUBS;
   grid.querySelectorAll('.club-tile').forEach((item) => item.classList.toggle('tile-disabled', full));
   return selected;
+}
+
+/** Selection rules of a tile grid: at most five, unselecting always allowed. Gives the selected count. */
+export function toggleClubTile(grid: HTMLElement, tile: HTMLElement): number {
+  if (tile.classList.contains('selected')) tile.classList.remove('selected');
+  else if (!tile.classList.contains('tile-disabled')) tile.classList.add('selected');
+  return markTileLimit(grid);
 }
 
 /** Selected clubs in grid order, not in the order of tapping. */

@@ -1,7 +1,7 @@
 import { html, nothing, render } from 'lit-html';
 import { APP_DATA, saveAppData, type ClubId } from '../../core/state';
 import { getClubLogo } from '../../views/logo';
-import { MAX_FAVOURITE_CLUBS } from './choice';
+import { markTileLimit } from './choice';
 
 // Grey, so it reads on the tab bar of either theme.
 const NO_CLUB_ICON = 'img/clubs/no-club.svg';
@@ -22,12 +22,10 @@ function setPopoverEnabled(enabled: boolean): void {
 function markEditGrid(clubs: readonly ClubId[]): void {
   const grid = document.querySelector<HTMLElement>('#popup-edit-clubs .clubs-grid');
   if (!grid) return;
-  const tiles = [...grid.querySelectorAll<HTMLElement>('.club-tile')];
-  for (const tile of tiles) {
+  for (const tile of grid.querySelectorAll<HTMLElement>('.club-tile')) {
     if (clubs.includes(Number(tile.dataset.club))) tile.classList.add('selected');
   }
-  const full = grid.querySelectorAll('.club-tile.selected').length >= MAX_FAVOURITE_CLUBS;
-  for (const tile of tiles) tile.classList.toggle('disabled', full);
+  markTileLimit(grid);
 }
 
 /** Makes a favourite club the one the "Мои клубы" tab shows: by default the stored one, else the first. */

@@ -1,5 +1,5 @@
 import { html, nothing, render, type TemplateResult } from 'lit-html';
-import { asRecords } from '../../core/answer';
+import { asRecord, asRecords } from '../../core/answer';
 import { errorApi, sendAjax, type Envelope } from '../../core/api';
 import { getTournamentType } from '../../core/classificator';
 import { getActivePageName } from '../../shell/navigation';
@@ -18,7 +18,7 @@ import '../../styles/tournament-table.css';
 
 /** An answer's members; none for the older plain-array form, or for anything that is not an object. */
 function membersOf(data: unknown): Record<string, unknown> {
-  return data && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>) : {};
+  return asRecord<Record<string, unknown>>(data) ?? {};
 }
 
 export const STATUS_POLL_MS = 60_000;

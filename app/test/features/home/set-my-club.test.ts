@@ -70,10 +70,10 @@ describe('setMyClub', () => {
   it('disables the whole edit grid once five favourites are marked', () => {
     APP_DATA.myClubs = [1, 2, 3, 4, 5];
     setMyClub();
-    expect(marked('disabled')).toEqual(GRID_CLUBS);
+    expect(marked('tile-disabled')).toEqual(GRID_CLUBS);
     APP_DATA.myClubs = [1];
     document.querySelectorAll('.club-tile').forEach((tile) => tile.classList.remove('selected'));
     setMyClub();
-    expect(marked('disabled')).toEqual([]);
+    expect(marked('tile-disabled')).toEqual([]);
   });
 });
