@@ -90,8 +90,9 @@ const LABEL_WIDTH_ADDED_PX = 100;
 // A label wider than its box still overflows evenly around its anchor.
 const LABEL_JUSTIFY = { left: 'flex-start', center: 'center', right: 'flex-end' } as const;
 
-const ODDS_KEYS = ['outcome_1', 'outcome_2', 'outcome_3'] as const;
-const OLIMP_CAPTIONS = ['1', 'X', '2'] as const;
+/** The three odds in the order every strip shows them: home win, draw, away win. */
+export const ODDS_KEYS = ['outcome_1', 'outcome_2', 'outcome_3'] as const;
+export const OLIMP_CAPTIONS = ['1', 'X', '2'] as const;
 
 /** 0 is a real value; only missing ones are empty. */
 export function isEmptyCoeffs(coeff: CoeffValue): boolean {
@@ -124,9 +125,13 @@ function isShootOut(pen1: RecordId, pen2: RecordId): boolean {
   });
 }
 
+/** Midnight in Moscow stands for a kick-off not fixed yet. */
+export function isKickOffUnknown(date: string | null | undefined): boolean {
+  return transformDate(date, 2) === '00:00';
+}
+
 function kickOffTime(date: string | null | undefined): string {
-  // Midnight in Moscow means the kick-off is not fixed yet.
-  return transformDate(date, 2) === '00:00' ? '—' : transformDate(date, 2, true);
+  return isKickOffUnknown(date) ? '—' : transformDate(date, 2, true);
 }
 
 function resultArea(match: ListedMatch, status: number, youth: boolean): MatchContent {

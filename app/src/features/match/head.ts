@@ -5,7 +5,7 @@ import { getTimezoneOffsetMSK, transformDate } from '../../core/dates';
 import { APP_DATA } from '../../core/state';
 import { settings } from '../../config';
 import { getClubLogo } from '../../views/logo';
-import { allCoeffsPresent, getMatchTimelineHTML } from '../../views/match-card';
+import { allCoeffsPresent, getMatchTimelineHTML, isKickOffUnknown } from '../../views/match-card';
 import { isSet, sameId, type Content } from './parts';
 import { getOlimpStripHTML, getWinlineStripHTML } from './stakes';
 import { MATCH_STATUS, type MatchActivity, type MatchEvent, type MatchInfo, type Numeric, type Odds, type Stadium, type Timeline } from './types';
@@ -29,11 +29,6 @@ function selectedType(): number | '' {
 
 function count(value: Numeric | null | undefined): number {
   return Number(value) || 0;
-}
-
-/** Midnight in Moscow stands for a kick-off not fixed yet. */
-function kickOffUnknown(date: string | undefined): boolean {
-  return transformDate(date, 2) === '00:00';
 }
 
 function titleGoal(goal: Numeric | null | undefined): string {
@@ -74,7 +69,7 @@ function goalListHTML(entries: GoalEntry[], side: string): TemplateResult {
 
 function finishedLineHTML(info: MatchInfo): TemplateResult {
   const attendance = count(info.attendance);
-  const time = kickOffUnknown(info.date) ? '' : ` в ${transformDate(info.date, 2, true)}`;
+  const time = isKickOffUnknown(info.date) ? '' : ` в ${transformDate(info.date, 2, true)}`;
   return html`<div class="head-finished">
     <span>${transformDate(info.date, 4, true)}${time}</span>
     ${stadiumName(info) ? html`<span>${stadiumName(info)}</span>` : nothing}
@@ -84,7 +79,7 @@ function finishedLineHTML(info: MatchInfo): TemplateResult {
 
 function scoreCentreHTML(info: MatchInfo, status: number): TemplateResult {
   if (status === MATCH_STATUS.notStarted) {
-    return kickOffUnknown(info.date)
+    return isKickOffUnknown(info.date)
       ? html`<div class="head-time">—</div>`
       : html`<div class="head-time">${transformDate(info.date, 2, true)}</div>
           <div class="head-zone">Время: ${getTimezoneOffsetMSK()}</div>`;

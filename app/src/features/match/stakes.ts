@@ -3,13 +3,11 @@ import { asRecord } from '../../core/answer';
 import { sendAjax, type Envelope } from '../../core/api';
 import type { RecordId } from '../../core/classificator';
 import { getActivePageName } from '../../shell/navigation';
-import { allCoeffsPresent } from '../../views/match-card';
+import { ODDS_KEYS, OLIMP_CAPTIONS, allCoeffsPresent } from '../../views/match-card';
 import { renderFresh } from './parts';
 import type { Odds } from './types';
 
 export const STAKES_POLL_MS = 60_000;
-const ODDS_KEYS = ['outcome_1', 'outcome_2', 'outcome_3'] as const;
-const OLIMP_CAPTIONS = ['1', 'X', '2'] as const;
 
 /** The one pending Winline poll of the app. */
 let winlineStatusTimer: ReturnType<typeof setTimeout> | null = null;
