@@ -1,20 +1,12 @@
 import { html, render } from 'lit-html';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ApiRequest } from '../../../src/core/api';
+import { sent } from '../../support/list-screen-mocks';
 
 const device = vi.hoisted(() => ({ kind: 'android' as 'android' | 'ios' }));
 vi.mock('../../../src/platform', () => ({ platform: { device } }));
 
-const sent = vi.hoisted(() => [] as ApiRequest<unknown>[]);
-vi.mock('../../../src/core/api', () => ({
-  sendAjax: (request: ApiRequest<unknown>) => {
-    sent.push({ ...request, data: structuredClone(request.data) });
-    return true;
-  },
-  errorAjax: vi.fn(),
-  errorApi: vi.fn(),
-}));
-vi.mock('../../../src/shell/f7', () => ({ f7: () => ({ ptr: { create: vi.fn(), done: vi.fn() }, infiniteScroll: { create: vi.fn() } }) }));
+vi.mock('../../../src/core/api', () => import('../../support/list-screen-mocks').then((mocks) => mocks.recordedApi));
+vi.mock('../../../src/shell/f7', () => import('../../support/list-screen-mocks').then((mocks) => mocks.framework7));
 
 const { initNews } = await import('../../../src/features/news/news');
 const { getNewsFullHTML } = await import('../../../src/features/news/article');

@@ -1,24 +1,15 @@
 import { html, render } from 'lit-html';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ApiRequest } from '../../../src/core/api';
+import { sent, ptr, recordedApi as api } from '../../support/list-screen-mocks';
 // The router's own query parser, so that the round trip is the one a tap makes.
 import { parseUrlQuery } from '../../../../node_modules/framework7/shared/utils.js';
 
 vi.mock('../../../src/platform', () => ({ platform: { device: { kind: 'android' } } }));
 
-const sent = vi.hoisted(() => [] as ApiRequest<unknown>[]);
-const api = vi.hoisted(() => ({
-  sendAjax: vi.fn((request: ApiRequest<unknown>) => {
-    sent.push({ ...request, data: structuredClone(request.data) });
-    return true;
-  }),
-  errorAjax: vi.fn(),
-  errorApi: vi.fn(),
-}));
-vi.mock('../../../src/core/api', () => api);
+vi.mock('../../../src/core/api', () => import('../../support/list-screen-mocks').then((mocks) => mocks.recordedApi));
 
-const ptr = vi.hoisted(() => ({ create: vi.fn(), done: vi.fn() }));
-vi.mock('../../../src/shell/f7', () => ({ f7: () => ({ ptr, infiniteScroll: { create: vi.fn() } }) }));
+vi.mock('../../../src/shell/f7', () => import('../../support/list-screen-mocks').then((mocks) => mocks.framework7));
 
 const { initNews, newsContent } = await import('../../../src/features/news/news');
 const { getNewsUrl } = await import('../../../src/views/news-card');

@@ -1,22 +1,12 @@
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ApiRequest } from '../../../src/core/api';
+import { sent, ptr, recordedApi as api } from '../../support/list-screen-mocks';
 
 const device = vi.hoisted(() => ({ kind: 'android' as 'android' | 'ios' }));
 vi.mock('../../../src/platform', () => ({ platform: { device } }));
 
-const sent = vi.hoisted(() => [] as ApiRequest<unknown>[]);
-const api = vi.hoisted(() => ({
-  sendAjax: vi.fn((request: ApiRequest<unknown>) => {
-    sent.push({ ...request, data: structuredClone(request.data) });
-    return true;
-  }),
-  errorAjax: vi.fn(),
-  errorApi: vi.fn(),
-}));
-vi.mock('../../../src/core/api', () => api);
-const ptr = vi.hoisted(() => ({ create: vi.fn(), done: vi.fn() }));
-vi.mock('../../../src/shell/f7', () => ({ f7: () => ({ ptr, infiniteScroll: { create: vi.fn() } }) }));
+vi.mock('../../../src/core/api', () => import('../../support/list-screen-mocks').then((mocks) => mocks.recordedApi));
+vi.mock('../../../src/shell/f7', () => import('../../support/list-screen-mocks').then((mocks) => mocks.framework7));
 vi.mock('../../../src/shell/ui', () => ({ showLoader: vi.fn(), hideLoader: vi.fn(), goBack: vi.fn() }));
 const browser = vi.hoisted(() => ({ openPhotoBrowser: vi.fn(async () => undefined) }));
 vi.mock('../../../src/views/photo-browser', () => browser);

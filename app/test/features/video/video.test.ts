@@ -1,21 +1,12 @@
 import { html, render } from 'lit-html';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ApiRequest } from '../../../src/core/api';
+import { sent, ptr } from '../../support/list-screen-mocks';
 
 const open = vi.hoisted(() => vi.fn());
 vi.mock('../../../src/platform', () => ({ platform: { device: { kind: 'android' }, browser: { open } } }));
 
-const sent = vi.hoisted(() => [] as ApiRequest<unknown>[]);
-vi.mock('../../../src/core/api', () => ({
-  sendAjax: (request: ApiRequest<unknown>) => {
-    sent.push({ ...request, data: structuredClone(request.data) });
-    return true;
-  },
-  errorAjax: vi.fn(),
-  errorApi: vi.fn(),
-}));
-const ptr = vi.hoisted(() => ({ create: vi.fn(), done: vi.fn() }));
-vi.mock('../../../src/shell/f7', () => ({ f7: () => ({ ptr, infiniteScroll: { create: vi.fn() } }) }));
+vi.mock('../../../src/core/api', () => import('../../support/list-screen-mocks').then((mocks) => mocks.recordedApi));
+vi.mock('../../../src/shell/f7', () => import('../../support/list-screen-mocks').then((mocks) => mocks.framework7));
 
 const { settings } = await import('../../../src/config');
 const { openRutubeVideo, openYoutubeVideo, videoPlay } = await import('../../../src/features/video/play');
