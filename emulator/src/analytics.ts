@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { ApiError } from './envelope';
+import { HttpError } from './envelope';
 
 export interface AnalyticsEvent {
   name: string;
@@ -32,12 +32,12 @@ function parseEvent(body: unknown): AnalyticsEvent {
     try {
       value = JSON.parse(value);
     } catch {
-      throw new ApiError(400, 'Событие должно быть в формате JSON');
+      throw new HttpError(400, 'Событие должно быть в формате JSON');
     }
   }
   const { name, at } = (value ?? {}) as Record<string, unknown>;
-  if (typeof name !== 'string' || name === '' || name.length > 200) throw new ApiError(400, 'Неверное имя события');
-  if (typeof at !== 'string' && typeof at !== 'number') throw new ApiError(400, 'Неверное время события');
+  if (typeof name !== 'string' || name === '' || name.length > 200) throw new HttpError(400, 'Неверное имя события');
+  if (typeof at !== 'string' && typeof at !== 'number') throw new HttpError(400, 'Неверное время события');
   return { name, at };
 }
 

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { AnalyticsEvents } from './analytics';
-import { ApiError } from './envelope';
+import { HttpError } from './envelope';
 
 /** How the next answers of one API method go wrong. */
 export interface Fault {
@@ -90,14 +90,14 @@ const FAULT_CHECKS: Record<keyof Fault, (value: unknown) => boolean> = {
 };
 
 export function parseFault(body: unknown): Fault {
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) throw new ApiError(400, 'Ожидается объект сбоя');
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) throw new HttpError(400, 'Ожидается объект сбоя');
   const record = body as Record<string, unknown>;
   for (const [key, value] of Object.entries(record)) {
     // Own keys only: "constructor" or "toString" must not find Object's methods.
-    if (!Object.hasOwn(FAULT_CHECKS, key)) throw new ApiError(400, `Неизвестное поле сбоя «${key}»`);
-    if (!FAULT_CHECKS[key as keyof Fault](value)) throw new ApiError(400, `Неверное значение поля сбоя «${key}»`);
+    if (!Object.hasOwn(FAULT_CHECKS, key)) throw new HttpError(400, `Неизвестное поле сбоя «${key}»`);
+    if (!FAULT_CHECKS[key as keyof Fault](value)) throw new HttpError(400, `Неверное значение поля сбоя «${key}»`);
   }
-  if (record.method === undefined) throw new ApiError(400, 'Не указан метод сбоя');
+  if (record.method === undefined) throw new HttpError(400, 'Не указан метод сбоя');
   return record as unknown as Fault;
 }
 
@@ -118,7 +118,7 @@ export function registerControl(app: FastifyInstance, state: ControlState): void
   app.register(
     async (control) => {
       control.addHook('onRequest', async (request) => {
-        if (!isLoopback(request)) throw new ApiError(403, 'Доступ только с локального адреса');
+        if (!isLoopback(request)) throw new HttpError(403, 'Доступ только с локального адреса');
       });
       control.post('/fault', async (request, reply) => {
         state.faults.set(parseFault(request.body));

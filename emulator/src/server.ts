@@ -6,7 +6,7 @@ import configDefaults from '../../app/src/config-defaults.json';
 import { AnalyticsEvents, registerAnalytics } from './analytics';
 import { registerApi } from './api/routes';
 import { Faults, registerControl, RequestLog } from './control';
-import { ApiError, failure } from './envelope';
+import { failure, plannedAnswer, type Envelope } from './envelope';
 import { registerPictures } from './pictures';
 import { buildSeason, DEFAULT_SEED } from './season/build';
 import { Users } from './users';
@@ -42,11 +42,11 @@ const FASTIFY_MESSAGES: Record<string, string> = {
   FST_ERR_CTP_INVALID_JSON_BODY: 'Тело запроса не в формате JSON',
 };
 
-function errorAnswer(error: FastifyError | ApiError): [number, string] {
-  if (error instanceof ApiError) return [error.statusCode, error.message];
+/** Fastify's own refusals of a request it could not take in. */
+function fastifyAnswer(error: FastifyError): [number, Envelope] {
   const status = error.statusCode ?? 500;
-  if (status >= 500) return [500, 'Внутренняя ошибка эмулятора'];
-  return [status, FASTIFY_MESSAGES[error.code] ?? 'Некорректный запрос'];
+  if (status >= 500) return [500, failure(['Внутренняя ошибка эмулятора'])];
+  return [status, failure([FASTIFY_MESSAGES[error.code] ?? 'Некорректный запрос'])];
 }
 
 /** The emulator with every route registered; it gets ready on `listen`, `inject` or `ready`. */
@@ -58,10 +58,10 @@ export function createEmulator(options: EmulatorOptions = {}): FastifyInstance {
   const state = { faults: new Faults(), log: new RequestLog(), analytics: new AnalyticsEvents() };
 
   // Envelopes everywhere, also for Fastify's own refusals: the client never sees a stack trace.
-  app.setErrorHandler<FastifyError | ApiError>((error, request, reply) => {
-    const [status, message] = errorAnswer(error);
+  app.setErrorHandler<FastifyError>((error, request, reply) => {
+    const [status, envelope] = plannedAnswer(error) ?? fastifyAnswer(error);
     if (status >= 500) request.log.error(error);
-    return reply.code(status).send(failure([message]));
+    return reply.code(status).send(envelope);
   });
   app.setNotFoundHandler((_request, reply) => reply.code(404).send(failure(['Адрес не найден'])));
 

@@ -20,6 +20,12 @@ export async function dataOf<T>(app: FastifyInstance, method: string, body: stri
   return answer.data as T;
 }
 
+/** The server's refusal of a well-formed request: HTTP 200, success false and a message in Russian for the user. */
+export function expectRefused(response: Awaited<ReturnType<typeof post>>): void {
+  expect(response.statusCode, response.body).toBe(200);
+  expect(response.json()).toEqual({ success: false, error: [expect.stringMatching(/[а-яё]/i)] });
+}
+
 export type Listed = ListedMatch;
 
 /** The club through to the next round by the client's rule: goals plus shoot-out goals. */

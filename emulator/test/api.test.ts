@@ -33,12 +33,13 @@ describe('classificator', () => {
     const answer = (await post(app, 'classificator', '', token)).json();
     expect(answer).toMatchObject({ success: true, error: [], hideSection: false, hideStatistics: false });
     const { tournaments, clubs, stages } = answer.data;
-    for (const dictionary of [tournaments, clubs, stages]) {
+    for (const dictionary of [tournaments, clubs]) {
       for (const [key, record] of Object.entries<{ id: unknown }>(dictionary)) {
         expect(typeof record.id).toBe('number');
         expect(key).toBe(`k${record.id}`);
       }
     }
+    expect(Object.keys(stages).every((key) => /^k[1-9]\d*$/.test(key))).toBe(true);
     expect(Object.values<{ id: number; type: number; default: number }>(tournaments).map((t) => [t.id, t.type, t.default])).toEqual([
       [710, 1, 1],
       [711, 2, 0],
@@ -56,7 +57,7 @@ describe('classificator', () => {
       main: 1,
     });
     expect(clubs.k2).not.toHaveProperty('darkLogo');
-    expect(stages.k71001).toEqual({ id: 71001, name: '1 тур' });
+    expect(stages.k71001).toEqual({ name: '1 тур' });
   });
 
   it('keeps one order from answer to answer, stages grouped by tournament in round order', async () => {
@@ -64,7 +65,7 @@ describe('classificator', () => {
     const second = (await post(app, 'classificator', '', token)).json().data;
     expect(Object.keys(second.stages)).toEqual(Object.keys(first.stages));
     expect(Object.keys(second.clubs)).toEqual(Object.keys(first.clubs));
-    const ids = Object.values<{ id: number }>(first.stages).map((s) => s.id);
+    const ids = Object.keys(first.stages).map((key) => Number(key.slice(1)));
     expect(ids).toEqual([...ids].sort((a, b) => a - b));
   });
 
@@ -120,58 +121,65 @@ describe('user settings', () => {
   });
 });
 
-describe('refusals', () => {
+describe('refusals and faults of the exchange', () => {
   const forged = 'a'.repeat(48);
+  const FORM = 'application/x-www-form-urlencoded';
+  const clubs = (ids: readonly number[]) => ids.map((id) => `clubs[]=${id}`).join('&');
+  const allPush = 'push[match_events]=true&push[news]=true&push[photos]=true&push[videos]=true';
 
-  it.each([
-    ['no token', 'classificator', '', undefined, 401],
-    ['an empty token', 'user.setFcm', 'fcm=x', '', 401],
-    ['a token never issued', 'classificator', '', 'not-a-token', 401],
-    ['a forged token of the right shape', 'classificator', '', forged, 401],
-    ['an unknown method', 'user.nothing', '', 'TOKEN', 404],
-    ['clubs as text', 'user.setClubs', 'clubs=abc', 'TOKEN', 400],
-    ['a single club without brackets', 'user.setClubs', 'clubs=2', 'TOKEN', 400],
-    ['a fractional club id', 'user.setClubs', 'clubs[]=2.5', 'TOKEN', 400],
-    ['a negative club id', 'user.setClubs', 'clubs[]=-1', 'TOKEN', 400],
-    ['an empty club list', 'user.setClubs', 'clubs=', 'TOKEN', 400],
-    ['no clubs field', 'user.setClubs', '', 'TOKEN', 400],
-    ['clubs as a record', 'user.setClubs', 'clubs[a]=1', 'TOKEN', 400],
-    ['six clubs', 'user.setClubs', [1, 2, 3, 4, 5, 7].map((id) => `clubs[]=${id}`).join('&'), 'TOKEN', 400],
-    ['a repeated club', 'user.setClubs', 'clubs[]=2&clubs[]=2', 'TOKEN', 400],
-    ['an unknown club', 'user.setClubs', 'clubs[]=999', 'TOKEN', 400],
-    ['a club outside the league', 'user.setClubs', 'clubs[]=525', 'TOKEN', 400],
-    ['clubs to delete', 'user.delClubs', 'clubs[]=2', 'TOKEN', 400],
-    ['a missing push flag', 'user.setPushNotification', 'push[news]=true&push[photos]=true&push[videos]=true', 'TOKEN', 400],
-    ['a push flag that is not a boolean', 'user.setPushNotification', 'push[match_events]=1&push[news]=true&push[photos]=true&push[videos]=true', 'TOKEN', 400],
-    ['an unknown push kind', 'user.setPushNotification', 'push[match_events]=true&push[news]=true&push[photos]=true&push[videos]=true&push[ads]=true', 'TOKEN', 400],
-    ['push as text', 'user.setPushNotification', 'push=true', 'TOKEN', 400],
-    ['an empty fcm', 'user.setFcm', 'fcm=', 'TOKEN', 400],
-    ['fcm as a list', 'user.setFcm', 'fcm[]=a', 'TOKEN', 400],
-    ['a version without fcm', 'user.setVersion', 'version=1', 'TOKEN', 400],
-    ['deep brackets', 'user.setClubs', 'clubs[a][b][c][d][e]=1', 'TOKEN', 400],
-    ['a huge list index', 'user.setClubs', 'clubs[999999]=1', 'TOKEN', 400],
-    ['endless list items', 'user.setClubs', Array.from({ length: 60 }, () => 'clubs[]=1').join('&'), 'TOKEN', 400],
-    ['endless parameters', 'user.setFcm', Array.from({ length: 300 }, (_, i) => `f${i}=1`).join('&'), 'TOKEN', 400],
-  ])('%s gives an error envelope', async (_case, method, body, tokenCase, status) => {
-    const response = await post(app, method, body, tokenCase === 'TOKEN' ? token : tokenCase);
-    expect(response.statusCode).toBe(status);
-    expect(response.json()).toEqual({ success: false, error: [expect.stringMatching(/[а-яё]/i)] });
-  });
+  interface Request {
+    method: string;
+    body?: string;
+    /** The token sent: the issued one unless told, none when null. */
+    token?: string | null;
+    type?: string;
+  }
 
-  it.each([
-    ['JSON', 'application/json', '{"clubs":[2]}', 400],
-    ['plain text', 'text/plain', 'clubs[]=2', 400],
-    ['multipart', 'multipart/form-data; boundary=x', '--x--', 400],
-    ['an oversized form', 'application/x-www-form-urlencoded', `fcm=${'x'.repeat(70 * 1024)}`, 413],
-  ])('a body as %s gives an error envelope', async (_case, contentType, payload, status) => {
+  // The server's own refusals come under HTTP 200, where the client shows their message;
+  // only an exchange that went wrong, or a token the server does not take, gets a 4xx.
+  it.each<[string, number, Request]>([
+    ['an unknown method', 200, { method: 'user.nothing' }],
+    ['clubs as text', 200, { method: 'user.setClubs', body: 'clubs=abc' }],
+    ['a single club without brackets', 200, { method: 'user.setClubs', body: 'clubs=2' }],
+    ['a fractional club id', 200, { method: 'user.setClubs', body: 'clubs[]=2.5' }],
+    ['a negative club id', 200, { method: 'user.setClubs', body: 'clubs[]=-1' }],
+    ['an empty club list', 200, { method: 'user.setClubs', body: 'clubs=' }],
+    ['no clubs field', 200, { method: 'user.setClubs' }],
+    ['clubs as a record', 200, { method: 'user.setClubs', body: 'clubs[a]=1' }],
+    ['six clubs', 200, { method: 'user.setClubs', body: clubs([1, 2, 3, 4, 5, 7]) }],
+    ['a repeated club', 200, { method: 'user.setClubs', body: clubs([2, 2]) }],
+    ['an unknown club', 200, { method: 'user.setClubs', body: clubs([999]) }],
+    ['a club outside the league', 200, { method: 'user.setClubs', body: clubs([525]) }],
+    ['clubs to delete', 200, { method: 'user.delClubs', body: clubs([2]) }],
+    ['a missing push flag', 200, { method: 'user.setPushNotification', body: 'push[news]=true&push[photos]=true&push[videos]=true' }],
+    ['a push flag that is not a boolean', 200, { method: 'user.setPushNotification', body: allPush.replace('match_events]=true', 'match_events]=1') }],
+    ['an unknown push kind', 200, { method: 'user.setPushNotification', body: `${allPush}&push[ads]=true` }],
+    ['push as text', 200, { method: 'user.setPushNotification', body: 'push=true' }],
+    ['an empty fcm', 200, { method: 'user.setFcm', body: 'fcm=' }],
+    ['fcm as a list', 200, { method: 'user.setFcm', body: 'fcm[]=a' }],
+    ['a version without fcm', 200, { method: 'user.setVersion', body: 'version=1' }],
+    ['no token', 401, { method: 'classificator', token: null }],
+    ['an empty token', 401, { method: 'user.setFcm', body: 'fcm=x', token: '' }],
+    ['a token never issued', 401, { method: 'classificator', token: 'not-a-token' }],
+    ['a forged token of the right shape', 401, { method: 'classificator', token: forged }],
+    ['deep brackets', 400, { method: 'user.setClubs', body: 'clubs[a][b][c][d][e]=1' }],
+    ['a huge list index', 400, { method: 'user.setClubs', body: 'clubs[999999]=1' }],
+    ['endless list items', 400, { method: 'user.setClubs', body: clubs(Array.from({ length: 60 }, () => 1)) }],
+    ['endless parameters', 400, { method: 'user.setFcm', body: Array.from({ length: 300 }, (_, i) => `f${i}=1`).join('&') }],
+    ['a JSON body', 400, { method: 'user.setClubs', body: '{"clubs":[2]}', type: 'application/json' }],
+    ['a plain text body', 400, { method: 'user.setClubs', body: 'clubs[]=2', type: 'text/plain' }],
+    ['a multipart body', 400, { method: 'user.setClubs', body: '--x--', type: 'multipart/form-data; boundary=x' }],
+    ['an oversized form', 413, { method: 'user.setFcm', body: `fcm=${'x'.repeat(70 * 1024)}` }],
+  ])('%s: HTTP %i and an error envelope with a message', async (_case, status, request) => {
+    const sent = request.token === undefined ? token : request.token;
     const response = await app.inject({
       method: 'POST',
-      url: '/api/user.setClubs',
-      headers: { 'content-type': contentType, 'x-auth-token': token },
-      payload,
+      url: `/api/${request.method}`,
+      headers: { 'content-type': request.type ?? FORM, ...(sent === null ? {} : { 'x-auth-token': sent }) },
+      payload: request.body ?? '',
     });
     expect(response.statusCode).toBe(status);
-    expect(response.json()).toEqual({ success: false, error: [expect.any(String)] });
+    expect(response.json()).toEqual({ success: false, error: [expect.stringMatching(/[а-яё]/i)] });
   });
 
   it('answers a method asked for with GET by an envelope, not a page', async () => {

@@ -46,6 +46,12 @@ describe('faults', () => {
     expect([response.statusCode, response.json()]).toEqual([200, { success: false, error: ['Сервис недоступен'] }]);
   });
 
+  it('a refused request carries the fault too, so a refusal can also ask for a newer build', async () => {
+    await setFault({ method: 'user.setClubs', intAppVersion: 7 });
+    const response = await post(app, 'user.setClubs', 'clubs[]=999', await issueToken(app));
+    expect([response.statusCode, response.json()]).toEqual([200, { success: false, error: [expect.any(String)], intAppVersion: 7 }]);
+  });
+
   it('a dropped request gets no answer at all', async () => {
     await setFault({ method: 'init', drop: true });
     await expect(post(app, 'init')).rejects.toThrow();

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { CUP_ID } from '../src/season/tournaments';
-import { asList, dataOf, num, throughClub, type Listed } from './answers';
+import { asList, dataOf, expectRefused, num, throughClub, type Listed } from './answers';
 import { emulator, issueToken, post, T0 } from './helpers';
 
 interface FeedRound {
@@ -282,22 +282,20 @@ describe('loyaltyProgram/getStatus', () => {
 
 describe('refusals', () => {
   it.each([
-    ['mainActivity', 'tournament=abc', 400],
-    ['mainActivity', 'tournament=999', 404],
-    ['mainActivity', 'tournament[]=710', 400],
-    ['mainActivity', 'clubs[]=x', 400],
-    ['mainActivity', 'clubs[a]=1', 400],
-    ['tournament.getTournamentMatches', '', 400],
-    ['tournament.getTournamentMatches', 'tournamentId=-710', 400],
-    ['tournament.getTournamentMatches', 'tournamentId=1', 404],
-    ['tournament.getStagesMatches', '', 400],
-    ['tournament.getStagesMatches', 'stageId=71O01', 400],
-    ['tournament.getStagesMatches', 'stageId=99999', 404],
-    ['tournament.getStagesMatches', 'stageId[x]=71001', 400],
-  ])('%s with "%s" gets an error envelope with %i', async (method, body, status) => {
-    const response = await post(app, method, body, token);
-    expect(response.statusCode).toBe(status);
-    expect(response.json()).toEqual({ success: false, error: [expect.any(String)] });
+    ['mainActivity', 'tournament=abc'],
+    ['mainActivity', 'tournament=999'],
+    ['mainActivity', 'tournament[]=710'],
+    ['mainActivity', 'clubs[]=x'],
+    ['mainActivity', 'clubs[a]=1'],
+    ['tournament.getTournamentMatches', ''],
+    ['tournament.getTournamentMatches', 'tournamentId=-710'],
+    ['tournament.getTournamentMatches', 'tournamentId=1'],
+    ['tournament.getStagesMatches', ''],
+    ['tournament.getStagesMatches', 'stageId=71O01'],
+    ['tournament.getStagesMatches', 'stageId=99999'],
+    ['tournament.getStagesMatches', 'stageId[x]=71001'],
+  ])('%s with "%s" is refused', async (method, body) => {
+    expectRefused(await post(app, method, body, token));
   });
 
   it.each(['mainActivity', 'loyaltyProgram/getStatus', 'tournament.getTournamentMatches'])('%s needs a token', async (method) => {

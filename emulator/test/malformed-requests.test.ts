@@ -75,14 +75,19 @@ const pathOf = (method: string): fc.Arbitrary<string> =>
 
 const STACK_TRACE = /\bat [\w.<>]+ \(|\.ts:\d+|node_modules|Error:/;
 
+// A form the parser takes is answered under 200, refusals too; only a form refused whole
+// (too deep, too long) or a token the server does not take gets a 4xx.
+const STATUSES = [200, 400, 401, 413];
+
 function expectEnvelope(response: Awaited<ReturnType<typeof post>>): void {
-  expect(response.statusCode).toBeLessThan(500);
+  expect(STATUSES).toContain(response.statusCode);
   expect(response.headers['content-type']).toMatch(/^application\/json/);
   expect(response.body).not.toMatch(STACK_TRACE);
   const envelope = response.json();
   expect(typeof envelope.success).toBe('boolean');
   expect(Array.isArray(envelope.error)).toBe(true);
   if (!envelope.success) expect(envelope.error.length).toBeGreaterThan(0);
+  if (response.statusCode !== 200) expect(envelope.success).toBe(false);
 }
 
 describe('malformed requests', () => {

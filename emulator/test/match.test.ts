@@ -5,7 +5,7 @@ import { FORMATIONS } from '../src/season/lineups';
 import { matchLength, matchState, type Match } from '../src/season/matches';
 import { positionOfCode } from '../src/season/people';
 import { CUP_ID, LEAGUE_ID, SUPER_CUP_ID, YOUTH_ID } from '../src/season/tournaments';
-import { asList, type Listed } from './answers';
+import { asList, expectRefused, type Listed } from './answers';
 import { emulator, issueToken, post, T0 } from './helpers';
 
 interface EventRow {
@@ -478,7 +478,7 @@ describe('the per-match push subscription', () => {
   });
 });
 
-describe('malformed requests', () => {
+describe('refusals', () => {
   let app: FastifyInstance;
   let token: string;
 
@@ -490,24 +490,22 @@ describe('malformed requests', () => {
   const known = season.matches[0].id;
 
   it.each([
-    ['matchActivity', '', 400],
-    ['matchActivity', 'matchId=abc', 400],
-    ['matchActivity', 'matchId=-5', 400],
-    ['matchActivity', 'matchId[]=710001', 400],
-    ['matchActivity', 'matchId=999999', 404],
-    ['matchActivity', `matchId=${known}&fcm[]=x`, 400],
-    ['match.getMatchCoeff', '', 400],
-    ['match.getMatchCoeff', 'matchId=1e3', 400],
-    ['match.getMatchCoeff', 'matchId=12345', 404],
-    ['user.setMatchPushNotification', `matchId=${known}`, 400],
-    ['user.setMatchPushNotification', `matchId=${known}&value=maybe`, 400],
-    ['user.setMatchPushNotification', `matchId=${known}&value=toString`, 400],
-    ['user.setMatchPushNotification', 'value=true', 400],
-    ['user.setMatchPushNotification', 'matchId=12345&value=true', 404],
-  ])('%s with "%s" is refused with %i', async (method, body, status) => {
-    const response = await post(app, method, body, token);
-    expect(response.statusCode).toBe(status);
-    expect(response.json()).toEqual({ success: false, error: [expect.any(String)] });
+    ['matchActivity', ''],
+    ['matchActivity', 'matchId=abc'],
+    ['matchActivity', 'matchId=-5'],
+    ['matchActivity', 'matchId[]=710001'],
+    ['matchActivity', 'matchId=999999'],
+    ['matchActivity', `matchId=${known}&fcm[]=x`],
+    ['match.getMatchCoeff', ''],
+    ['match.getMatchCoeff', 'matchId=1e3'],
+    ['match.getMatchCoeff', 'matchId=12345'],
+    ['user.setMatchPushNotification', `matchId=${known}`],
+    ['user.setMatchPushNotification', `matchId=${known}&value=maybe`],
+    ['user.setMatchPushNotification', `matchId=${known}&value=toString`],
+    ['user.setMatchPushNotification', 'value=true'],
+    ['user.setMatchPushNotification', 'matchId=12345&value=true'],
+  ])('%s with "%s" is refused', async (method, body) => {
+    expectRefused(await post(app, method, body, token));
   });
 
   it.each(['matchActivity', 'match.getMatchCoeff', 'user.setMatchPushNotification'])('%s needs a token', async (method) => {

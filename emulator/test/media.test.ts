@@ -6,7 +6,7 @@ import { buildSeason, DEFAULT_SEED } from '../src/season/build';
 import { CLUBS } from '../src/season/clubs';
 import { matchMedia, NEWS_KINDS } from '../src/season/media';
 import { headCoach } from '../src/season/people';
-import { dataOf } from './answers';
+import { dataOf, expectRefused } from './answers';
 import { emulator, issueToken, post, T0 } from './helpers';
 
 interface NewsItem {
@@ -140,8 +140,8 @@ describe('photo', () => {
     for (const photo of album.list.slice(0, 2)) {
       for (const address of [photo.img, photo.imgBig]) expect((await app.inject({ method: 'GET', url: address })).statusCode).toBe(200);
     }
-    expect((await post(app, 'photo/999999999', '', token)).statusCode).toBe(404);
-    expect((await post(app, 'photo/abc', '', token)).statusCode).toBe(404);
+    expectRefused(await post(app, 'photo/999999999', '', token));
+    expectRefused(await post(app, 'photo/abc', '', token));
   });
 });
 
@@ -167,7 +167,7 @@ describe('the match page\'s media', () => {
     const walked = [...withMedia.filter((m) => matchMedia(season, m.id).albums.length > 0).slice(0, 4), ...withMedia.slice(0, 8)];
     expect(walked.length).toBeGreaterThan(8);
     for (const match of walked) {
-      const page = await dataOf<{ media: { news: { id: number }[]; video: { id: number }[]; photo: { imgBig: string }[] } }>(
+      const page = await dataOf<{ media: { news: { id: number }[]; video: { id: number }[]; photo: unknown[] } }>(
         app, 'matchActivity', `matchId=${match.id}`, token,
       );
       const filter = `match[]=${match.id}&limit=100`;
@@ -176,8 +176,9 @@ describe('the match page\'s media', () => {
       expect(ids(page.media.video), String(match.id)).toEqual(ids(await dataOf<{ id: number }[]>(app, 'video', filter, token)));
       const albums = await dataOf<{ id: number }[]>(app, 'photo', filter, token);
       const photos = [];
-      for (const album of albums) photos.push(...(await dataOf<{ list: { imgBig: string }[] }>(app, `photo/${album.id}`, '', token)).list);
-      expect(page.media.photo.map((p) => p.imgBig), String(match.id)).toEqual(photos.map((p) => p.imgBig));
+      for (const album of albums) photos.push(...(await dataOf<{ list: unknown[] }>(app, `photo/${album.id}`, '', token)).list);
+      // The same records too: a photo without a caption has none in either answer.
+      expect(page.media.photo, String(match.id)).toEqual(photos);
     }
   });
 });
@@ -197,10 +198,8 @@ describe('refusals', () => {
     ['photo', 'type[]='],
     ['video', 'match=1,2'],
     ['video', 'stuff[]=0'],
-  ])('%s with "%s" gets an error envelope', async (method, body) => {
-    const response = await post(app, method, body, token);
-    expect(response.statusCode).toBe(400);
-    expect(response.json()).toEqual({ success: false, error: [expect.any(String)] });
+  ])('%s with "%s" is refused', async (method, body) => {
+    expectRefused(await post(app, method, body, token));
   });
 });
 

@@ -1,11 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { buildSeason, DEFAULT_SEED, type Season } from '../src/season/build';
+import { buildSeason, DEFAULT_SEED } from '../src/season/build';
 import { CLUBS, SHIPPED_LOGO_IDS } from '../src/season/clubs';
 import { listedMatch } from '../src/season/listed-match';
 import { clockOf, matchLength, matchState, tieWinnerId, type Match } from '../src/season/matches';
 import { toMoscowText } from '../src/season/moscow';
+import type { Season } from '../src/season/season';
 import { cupGroupTables } from '../src/season/standings';
 import { CUP_ID, LEAGUE_ID, SUPER_CUP_ID } from '../src/season/tournaments';
+import { buildMatch } from './match-builder';
 
 const NOW = Date.parse('2026-10-17T12:34:56Z');
 const LEAGUE_MAIN_IDS = [1, 2, 3, 4, 5, 7, 9, 10, 11, 12, 86, 87, 150, 264, 444, 504];
@@ -103,13 +105,7 @@ describe('the current league round', () => {
 });
 
 describe('match state', () => {
-  const match: Match = {
-    id: 1,
-    tournamentId: LEAGUE_ID,
-    stageId: 71001,
-    homeId: 1,
-    awayId: 2,
-    kickoff: toMoscowText(NOW),
+  const match = buildMatch({
     kickoffAt: NOW,
     goals: [
       { minute: 10, added: 0, side: 'home' },
@@ -117,10 +113,7 @@ describe('match state', () => {
       { minute: 46, added: 0, side: 'away' },
       { minute: 90, added: 0, side: 'home' },
     ],
-    addedTime: [0, 0],
-    extraTime: null,
-    penalties: null,
-  };
+  });
 
   it.each([
     [-1, 'preview', null, null],
@@ -141,13 +134,10 @@ describe('match state', () => {
 
 describe('the clock of a tie with added time, extra time and a shoot-out', () => {
   // Halves end at 45+2, 90+3, 105+1 and 120+2; a goal in the added time of each keeps it level.
-  const tie: Match = {
+  const tie = buildMatch({
     id: 2,
     tournamentId: CUP_ID,
     stageId: 71104,
-    homeId: 1,
-    awayId: 2,
-    kickoff: toMoscowText(NOW),
     kickoffAt: NOW,
     goals: [
       { minute: 45, added: 2, side: 'home' },
@@ -158,7 +148,7 @@ describe('the clock of a tie with added time, extra time and a shoot-out', () =>
     addedTime: [2, 3],
     extraTime: [1, 2],
     penalties: { home: 4, away: 3 },
-  };
+  });
 
   it.each([
     [44, 45, 0, '1-й тайм', 1, [0, 0], undefined],

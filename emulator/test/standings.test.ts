@@ -1,32 +1,27 @@
 import type { FastifyInstance } from 'fastify';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { buildSeason, DEFAULT_SEED } from '../src/season/build';
-import type { Match } from '../src/season/matches';
 import { tableRow } from '../src/api/records';
 import { computeTable } from '../src/season/standings';
 import { YOUTH_ID } from '../src/season/tournaments';
-import { asList, dataOf, num, type Listed } from './answers';
+import { asList, dataOf, expectRefused, num, type Listed } from './answers';
 import { emulator, issueToken, post, T0 } from './helpers';
+import { buildMatch, goalsOf } from './match-builder';
 
 type Row = ReturnType<typeof tableRow>;
 
 const MIN = 60_000;
 const NOW = Date.parse('2026-05-10T12:00:00Z');
 
-/** A match with its goals at minute 10, 20, …; it kicked off `minutesAgo` before NOW. */
-function fixture(id: number, stageId: number, home: number, away: number, score: [number, number], minutesAgo: number): Match {
-  const goals = [
-    ...Array.from({ length: score[0] }, () => 'home' as const),
-    ...Array.from({ length: score[1] }, () => 'away' as const),
-  ].map((side, i) => ({ side, minute: 10 * (i + 1), added: 0 }));
-  return { id, tournamentId: 1, stageId, homeId: home, awayId: away, kickoff: '', kickoffAt: NOW - minutesAgo * MIN, goals, addedTime: [0, 0], extraTime: null, penalties: null };
-}
-
 describe('computeTable', () => {
-  const played = [fixture(1, 1, 1, 2, [2, 0], 3000), fixture(2, 1, 3, 4, [1, 1], 3000)];
+  const longAgo = NOW - 3000 * MIN;
+  const played = [
+    buildMatch({ id: 1, stageId: 1, homeId: 1, awayId: 2, goals: goalsOf(2, 0), kickoffAt: longAgo }),
+    buildMatch({ id: 2, stageId: 1, homeId: 3, awayId: 4, goals: goalsOf(1, 1), kickoffAt: longAgo }),
+  ];
   // Club 4 leads 3:0 at minute 35, when club 4 would jump from third to first.
-  const live = fixture(3, 2, 2, 4, [0, 3], 34);
-  const coming = fixture(4, 2, 1, 3, [5, 0], -60);
+  const live = buildMatch({ id: 3, stageId: 2, homeId: 2, awayId: 4, goals: goalsOf(0, 3), kickoffAt: NOW - 34 * MIN });
+  const coming = buildMatch({ id: 4, stageId: 2, homeId: 1, awayId: 3, goals: goalsOf(5, 0), kickoffAt: NOW + 60 * MIN });
   const clubIds = [1, 2, 3, 4, 5];
 
   it.each([
@@ -166,15 +161,13 @@ describe('tournament.getTournamentTable (youth)', () => {
 
 describe('refusals', () => {
   it.each([
-    ['tournament.getTournamentTable2', 'tournamentId=x', 400],
-    ['tournament.getTournamentTable2', 'tournamentId=4242', 404],
-    ['tournament.getTournamentTable2', 'tournamentId[]=710', 400],
-    ['tournament.getTournamentTable', '', 400],
-    ['tournament.getTournamentTable', 'tournamentId=7.13', 400],
-    ['tournament.getTournamentTable', 'tournamentId=%00', 400],
-  ])('%s with "%s" gets an error envelope with %i', async (method, body, status) => {
-    const response = await post(app, method, body, token);
-    expect(response.statusCode).toBe(status);
-    expect(response.json()).toEqual({ success: false, error: [expect.any(String)] });
+    ['tournament.getTournamentTable2', 'tournamentId=x'],
+    ['tournament.getTournamentTable2', 'tournamentId=4242'],
+    ['tournament.getTournamentTable2', 'tournamentId[]=710'],
+    ['tournament.getTournamentTable', ''],
+    ['tournament.getTournamentTable', 'tournamentId=7.13'],
+    ['tournament.getTournamentTable', 'tournamentId=%00'],
+  ])('%s with "%s" is refused', async (method, body) => {
+    expectRefused(await post(app, method, body, token));
   });
 });

@@ -1,7 +1,7 @@
-import { APP_DATA, type ClubRecord, type Dictionary } from './state';
+import type { ClubRecord } from '../contract/reference';
+import type { RecordId } from '../contract/wire';
+import { APP_DATA, type Dictionary } from './state';
 
-/** An id as screens hold it: the API sends numbers, sometimes as numeric text. */
-export type RecordId = number | string | null | undefined;
 
 export interface MonthNames {
   name: string;

@@ -1,32 +1,8 @@
 import { platform } from '../platform';
 import CLUB_LOGOS from './club-logos.json';
+import type { ClubRecord, StageRecord, TournamentRecord } from '../contract/reference';
 
 export type ClubId = number;
-
-export interface TournamentRecord {
-  id: number;
-  name: string;
-  nameShort: string;
-  logo: string;
-  logoDark?: string;
-  logoBig?: string;
-  type: number;
-  default?: number | string;
-}
-
-export interface ClubRecord {
-  id: number;
-  shortname: string;
-  fullname?: string;
-  abrname?: string;
-  logo?: string;
-  darkLogo?: string;
-  main?: number | string;
-}
-
-export interface StageRecord {
-  name: string;
-}
 
 export type Dictionary<T> = Record<string, T>;
 
@@ -80,9 +56,6 @@ export const BUILD = {
 
 /** The what's-new version of this build. */
 export const WHATS_NEW_VERSION = 3;
-
-/** Tournament types whose matches have extended events and line-ups. */
-export const EXTENDED_TYPES: readonly number[] = [1, 3];
 
 export const STORE_KEY = 'APP_DATA';
 const TOKEN_KEY = 'API_TOKEN';
@@ -146,24 +119,76 @@ export function resetAppData(): void {
   Object.assign(APP_DATA, freshRecord());
 }
 
-function isFalseLike(value: unknown): boolean {
-  return value === undefined || value === null || value === false || value === 0 || value === '';
+/** Favourite clubs a user may keep. */
+export const MAX_FAVOURITE_CLUBS = 5;
+
+// A token goes into a request header as is: visible ASCII only, of a sane length.
+const TOKEN_PATTERN = /^[\x21-\x7e]{1,4096}$/;
+
+function readToken(value: unknown): string | null {
+  return typeof value === 'string' && TOKEN_PATTERN.test(value) ? value : null;
+}
+
+function readClubId(value: unknown): ClubId | null {
+  const id = typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : value;
+  return typeof id === 'number' && Number.isSafeInteger(id) && id > 0 ? id : null;
+}
+
+/** Positive whole numbers, first occurrence kept, at most five. An empty list ("not now") survives. */
+function readClubs(value: unknown): ClubId[] | null {
+  if (!Array.isArray(value)) return null;
+  const clubs: ClubId[] = [];
+  for (const item of value) {
+    const id = readClubId(item);
+    if (id !== null && !clubs.includes(id)) clubs.push(id);
+    if (clubs.length === MAX_FAVOURITE_CLUBS) break;
+  }
+  return clubs;
+}
+
+function isPlainObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function readPushSettings(value: unknown): PushSettings {
+  const settings: PushSettings = {};
+  if (!isPlainObject(value)) return settings;
+  for (const key of ['match_events', 'news', 'photos', 'videos'] as const) {
+    const flag = value[key];
+    if (typeof flag === 'boolean') settings[key] = flag;
+  }
+  return settings;
+}
+
+function readChoice<T>(value: unknown, choices: readonly T[], fallback: T): T {
+  return choices.includes(value as T) ? (value as T) : fallback;
 }
 
 /**
- * Copies the restorable fields of a stored record, keeping the default for
- * every false-like value. An empty list of clubs is a real answer ("not now")
- * and survives.
+ * Takes the restorable fields of a stored record, each only when it has its
+ * own type and range; anything else falls back to the default, as on first launch.
  */
 function restore(stored: Record<string, unknown>): void {
   const defaults = restoredDefaults();
-  const target = APP_DATA as unknown as Record<string, unknown>;
-  for (const key of Object.keys(defaults) as (keyof Restored)[]) {
-    const value = stored[key];
-    target[key] = isFalseLike(value) ? defaults[key] : value;
-  }
-  if (!Array.isArray(APP_DATA.myClubs)) APP_DATA.myClubs = defaults.myClubs;
-  else APP_DATA.myClubs = APP_DATA.myClubs.map(Number).filter(Number.isFinite);
+  const flag = (value: unknown, fallback: boolean) => (typeof value === 'boolean' ? value : fallback);
+  const myClubs = readClubs(stored.myClubs);
+  const selected = readClubId(stored.myClubsSelected);
+  const version = stored.version;
+  Object.assign(APP_DATA, {
+    apiToken: readToken(stored.apiToken),
+    myClubs,
+    hideSection: flag(stored.hideSection, defaults.hideSection),
+    hideStatistics: flag(stored.hideStatistics, defaults.hideStatistics),
+    myClubsSelected: selected !== null && myClubs?.includes(selected) ? selected : null,
+    version: typeof version === 'number' && Number.isSafeInteger(version) && version > 0 ? version : defaults.version,
+    isCookieShown: stored.isCookieShown === 1 ? 1 : null,
+    user: isPlainObject(stored.user) ? stored.user : null,
+    pushNotification: readChoice(stored.pushNotification, ['on', 'off'] as const, null),
+    pushSettings: readPushSettings(stored.pushSettings),
+    fcm: typeof stored.fcm === 'string' && stored.fcm !== '' ? stored.fcm : null,
+    theme: readChoice(stored.theme, ['light', 'dark'] as const, defaults.theme),
+    timezoneMSK: flag(stored.timezoneMSK, defaults.timezoneMSK),
+  } satisfies Restored);
 }
 
 /**
@@ -187,8 +212,9 @@ export async function loadAppData(): Promise<void> {
   if (platform.secrets) {
     try {
       const token = await platform.secrets.get(TOKEN_KEY);
-      if (token) APP_DATA.apiToken = token;
       lastSecret = token;
+      // a token of the wrong shape is dropped; the save below clears it from the store
+      if (token) APP_DATA.apiToken = readToken(token);
     } catch {
       // a keychain that cannot be read leaves the app without a token: it asks for a new one
     }

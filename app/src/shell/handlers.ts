@@ -2,6 +2,7 @@ import { settings } from '../config';
 import { APP_DATA, WHATS_NEW_VERSION, saveAppData } from '../core/state';
 import { openRutubeVideo, openYoutubeVideo, videoPlay } from '../features/video/play';
 import { platform } from '../platform';
+import { API_MARKUP } from '../views/sanitize';
 import { f7 } from './f7';
 import { activeTab, backButtonRoute, checkShowMenu, currentView, refreshStatusBar } from './navigation';
 import { reloadForTournament } from './tabs';
@@ -13,20 +14,28 @@ export const DEFAULT_SHARE_TEXT = 'Все события QUORVAN. Официал
 // Only addresses a browser can show leave the app; anything else in a link is ignored.
 const OPENABLE = /^(https?:|mailto:|tel:)/i;
 
-function onClick(selector: string, handler: (element: HTMLElement, event: Event) => void): void {
+/**
+ * A tap handler for the app's own elements. Markup from the API never drives one; only the
+ * article's own treatment puts links and video tiles of the app in there (`inArticles`).
+ */
+function onClick(selector: string, handler: (element: HTMLElement, event: Event) => void, { inArticles = false } = {}): void {
   document.addEventListener('click', (event) => {
     const element = (event.target as HTMLElement | null)?.closest<HTMLElement>(selector);
-    if (!element) return;
+    if (!element || (!inArticles && element.closest(`.${API_MARKUP}`))) return;
     event.preventDefault();
     handler(element, event);
   });
 }
 
 export function installExternalLinks(): void {
-  onClick('a.external, [data-external]', (element) => {
-    const address = element.getAttribute('href') ?? element.dataset.external ?? '';
-    if (OPENABLE.test(address.trim())) platform.browser.open(address.trim());
-  });
+  onClick(
+    'a.external, [data-external]',
+    (element) => {
+      const address = element.getAttribute('href') ?? element.dataset.external ?? '';
+      if (OPENABLE.test(address.trim())) platform.browser.open(address.trim());
+    },
+    { inArticles: true },
+  );
 }
 
 export function installShare(): void {
@@ -63,8 +72,8 @@ export function installRouteLinks(): void {
 
 /** Video tiles play at their service; a poster starts the embedded video behind it. */
 export function installVideoButtons(): void {
-  onClick('.youtube-video', (element) => openYoutubeVideo(element.dataset.videoId));
-  onClick('.rutube-video', (element) => openRutubeVideo(element.dataset.videoId));
+  onClick('.youtube-video', (element) => openYoutubeVideo(element.dataset.videoId), { inArticles: true });
+  onClick('.rutube-video', (element) => openRutubeVideo(element.dataset.videoId), { inArticles: true });
   onClick('.video-poster', (element) => videoPlay(element.closest<HTMLElement>('.video-wrapper')));
 }
 

@@ -1,10 +1,4 @@
 import { html, type TemplateResult } from 'lit-html';
-import type { PushSettings } from '../core/state';
-import { homePageTemplate } from '../features/home/page';
-import { matchesPageTemplate } from '../features/matches/page';
-import { myClubsPageTemplate } from '../features/my-clubs/page';
-import { morePageTemplate } from '../features/more/page';
-import { statisticsPageTemplate } from '../features/statistics/page';
 import type { TabName } from './navigation';
 
 interface TabDefinition {
@@ -13,13 +7,8 @@ interface TabDefinition {
   icon: TemplateResult;
 }
 
-const FIRST_PAGES: Record<TabName, () => TemplateResult> = {
-  home: homePageTemplate,
-  matches: matchesPageTemplate,
-  my_clubs: myClubsPageTemplate,
-  statistics: statisticsPageTemplate,
-  more: morePageTemplate,
-};
+/** Each tab's first page, built by its feature. */
+export type FirstPages = Record<TabName, () => TemplateResult>;
 
 const TABS: TabDefinition[] = [
   {
@@ -33,14 +22,7 @@ const TABS: TabDefinition[] = [
   { name: 'more', label: 'Ещё', icon: html`<img class="tab-icon" src="img/icons/more.svg" alt="" />` },
 ];
 
-export const PUSH_TOPICS: { key: keyof PushSettings; label: string }[] = [
-  { key: 'match_events', label: 'События матча' },
-  { key: 'news', label: 'Новости' },
-  { key: 'photos', label: 'Фото' },
-  { key: 'videos', label: 'Видео' },
-];
-
-function views(): TemplateResult {
+function views(firstPages: FirstPages): TemplateResult {
   return html`<div class="views tabs">
     <div class="toolbar toolbar-bottom tabbar tabbar-icons" id="tab-bar">
       <div class="toolbar-inner">
@@ -53,59 +35,17 @@ function views(): TemplateResult {
     </div>
     ${TABS.map(
       (tab, index) => html`<div id="view-${tab.name}" class="view tab ${index === 0 ? 'view-main tab-active' : ''}" data-tab-name=${tab.name}>
-        ${FIRST_PAGES[tab.name]()}
+        ${firstPages[tab.name]()}
       </div>`,
     )}
   </div>`;
 }
 
-function clubsCaption(): TemplateResult {
-  return html`<h1 class="clubs-caption"><span>Выберите</span><br /><span>любимые клубы</span></h1>`;
-}
-
+/** The shell's own popups: start-up overlay, what's new, blocked app, the title bar's popovers. */
 function popups(): TemplateResult {
   return html`
     <div class="popup popup-tablet-fullscreen not-closable" id="popup-preloader">
       <div class="start-overlay"><img class="start-logo" src="img/logo-white.svg" alt="QUORVAN" /></div>
-    </div>
-    <div class="popup popup-tablet-fullscreen not-closable" id="popup-select-clubs">
-      <div class="page-content clubs-popup">
-        <a href="#" class="link clubs-not-now">Не сейчас</a>
-        ${clubsCaption()}
-        <p class="clubs-hint">Можно выбрать до 5 клубов. В приложении появится раздел, в котором будет собрана вся актуальная информация, посвященная выбранным клубам.</p>
-        <div class="clubs-grid" data-grid="select"></div>
-        <a href="#" class="button button-fill button-large clubs-continue" hidden>Хороший выбор. Продолжить</a>
-      </div>
-    </div>
-    <div class="popup popup-tablet-fullscreen not-closable" id="popup-edit-clubs">
-      <div class="page-content clubs-popup">
-        <a href="#" class="link clubs-close">Закрыть</a>
-        ${clubsCaption()}
-        <div class="clubs-grid" data-grid="edit"></div>
-        <a href="#" class="button button-fill button-large clubs-save">Сохранить</a>
-      </div>
-    </div>
-    <div class="popup popup-tablet-fullscreen not-closable" id="popup-push-consent">
-      <div class="page-content push-popup">
-        <h1>Хотите получать уведомления о событиях любимых клубов?</h1>
-        <img class="push-picture" src="img/push-phone.svg" alt="" />
-        <div class="list push-topics">
-          <ul>
-            ${PUSH_TOPICS.map(
-              (topic) => html`<li class="item-content">
-                <div class="item-inner">
-                  <div class="item-title">${topic.label}</div>
-                  <div class="item-after">
-                    <label class="toggle"><input type="checkbox" name=${topic.key} checked /><span class="toggle-icon"></span></label>
-                  </div>
-                </div>
-              </li>`,
-            )}
-          </ul>
-        </div>
-        <a href="#" class="button button-large push-answer" data-answer="off">Нет, спасибо</a>
-        <a href="#" class="button button-fill button-large push-answer" data-answer="on">Да, конечно</a>
-      </div>
     </div>
     <div class="popup popup-tablet-fullscreen not-closable" id="popup-whats-new">
       <div class="page-content whats-new">
@@ -132,7 +72,7 @@ function popups(): TemplateResult {
   `;
 }
 
-/** The window: five tab views with their first pages, the tab bar, and the shell's popups. */
-export function shellTemplate(): TemplateResult {
-  return html`${views()}${popups()}`;
+/** The window: five tab views with their first pages, the tab bar, the shell's popups and those of the features. */
+export function shellTemplate(firstPages: FirstPages, featurePopups: TemplateResult): TemplateResult {
+  return html`${views(firstPages)}${popups()}${featurePopups}`;
 }

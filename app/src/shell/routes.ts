@@ -1,13 +1,8 @@
 import { html, render, type TemplateResult } from 'lit-html';
 import type { Router } from 'framework7/types';
 import { reachGoal } from '../analytics';
-import { matchPageContent } from '../features/match/template';
-import { initNews, newsContent, newsInnerContent } from '../features/news/news';
-import { initPhoto, initPhotoInner, photoContent, photoInnerContent } from '../features/photo/photo';
-import { initTournamentTable, tournamentTableContent } from '../features/tournament-table/tournament-table';
-import { initVideo, videoContent } from '../features/video/video';
-
-export type RouteQuery = Record<string, string>;
+import { errorAjax } from '../core/api';
+import type { RouteQuery } from '../core/route-query';
 
 export interface PageRoute {
   name: string;
@@ -18,56 +13,6 @@ export interface PageRoute {
   /** Runs once the page is in place, after its analytics event. */
   init?: (page: HTMLElement, query: RouteQuery) => void;
 }
-
-/** Pages opened inside a tab's view, in matching order. */
-export const PAGE_ROUTES: PageRoute[] = [
-  {
-    name: 'tournament-table',
-    path: '/tournament-table/',
-    title: 'Турнирная таблица',
-    content: tournamentTableContent,
-    init: initTournamentTable,
-  },
-  { name: 'news', path: '/news/', title: 'Новости', content: newsContent, init: initNews },
-  { name: 'news-inner', path: '/news-inner/', title: 'Новости', content: newsInnerContent, init: initNews },
-  { name: 'video', path: '/video/', title: 'Видео', content: videoContent, init: initVideo },
-  { name: 'photo', path: '/photo/', title: 'Фото', content: photoContent, init: initPhoto },
-  { name: 'photo-inner', path: '/photo-inner/', title: 'Фото', content: photoInnerContent, init: initPhotoInner },
-  { name: 'player', path: '/player/', title: 'Игрок' },
-  {
-    name: 'match',
-    path: '/match/',
-    title: 'Матч',
-    content: matchPageContent,
-    // The match centre loads with its first page, keeping the first screen light.
-    init: (page, query) => void import('../features/match/page').then(({ initMatch }) => initMatch(page, query)),
-  },
-  { name: 'stats', path: '/stats/', title: 'Статистика' },
-  { name: 'ligastavok', path: '/ligastavok/', title: 'Лига Ставок' },
-  { name: 'club', path: '/club/', title: 'Клуб' },
-  { name: 'clubs', path: '/clubs/', title: 'Клубы' },
-  { name: 'sponsors', path: '/sponsors/', title: 'Спонсоры' },
-  { name: 'coaches', path: '/coaches/', title: 'Тренеры' },
-  { name: 'coach', path: '/coach/', title: 'Тренер' },
-  { name: 'stadiums', path: '/stadiums/', title: 'Стадионы' },
-  { name: 'stadium', path: '/stadium/', title: 'Стадион' },
-  { name: 'hotline', path: '/hotline/', title: 'Горячая линия' },
-  { name: 'ostrel-partner', path: '/ostrel-partner/', title: 'OSTREL' },
-  { name: 'ostrel-partner-reg-1', path: '/ostrel-partner-reg-1/', title: 'Регистрация' },
-  { name: 'ostrel-partner-reg-2', path: '/ostrel-partner-reg-2/', title: 'Регистрация' },
-  { name: 'politika', path: '/politika/', title: 'Политика конфиденциальности' },
-  { name: 'my-profile', path: '/my-profile/', title: 'Профиль' },
-  { name: 'login', path: '/login/', title: 'Вход' },
-  { name: 'login-step2', path: '/login-step2/', title: 'Код из SMS' },
-  { name: 'edit-profile', path: '/edit-profile/', title: 'Редактирование профиля' },
-  { name: 'players', path: '/players/', title: 'Игроки' },
-  { name: 'referees', path: '/referees/', title: 'Судьи' },
-  { name: 'referee', path: '/referee/', title: 'Судья' },
-  { name: 'winline', path: '/winline/', title: 'Winline' },
-  { name: 'winline-match-tour', path: '/match-tour/', title: 'Матч тура' },
-  { name: 'winline-player-month', path: '/player-month/', title: 'Игрок месяца' },
-  { name: 'winline-favourite-club', path: '/favourite-club/', title: 'Любимый клуб' },
-];
 
 /** Document paths of the shell itself: the web root and the Android asset folder. */
 export const SHELL_PATHS = ['/index.html', '/android_asset/www/index.html'];
@@ -85,6 +30,20 @@ export function pageTemplate(route: Pick<PageRoute, 'name' | 'title'>, body: Tem
   </div>`;
 }
 
+/**
+ * Loads a screen's code on first use. When it cannot load (offline, or an old
+ * chunk gone after a redeploy) the standard failure dialog offers to try again
+ * or to go back; a module that failed is asked for afresh on the next try.
+ */
+export function loadLazily<T>(load: () => Promise<T>, use: (module: T) => void, back = true): void {
+  load().then(use, () => errorAjax(0, () => loadLazily(load, use, back), back));
+}
+
+/** Any "tamsel", its bare key included (the router reads that as a key without a value). */
+export function asksAlternateTheme(query: RouteQuery): boolean {
+  return Object.hasOwn(query, 'tamsel');
+}
+
 function renderPage(template: TemplateResult): HTMLElement {
   const holder = document.createElement('div');
   render(template, holder);
@@ -97,7 +56,7 @@ function toFramework7(route: PageRoute): Router.RouteParameters {
     path: route.path,
     async({ to, resolve }) {
       const query = to.query as RouteQuery;
-      const tamsel = route.name === 'match' && Boolean(query.tamsel);
+      const tamsel = route.name === 'match' && asksAlternateTheme(query);
       resolve({ el: renderPage(pageTemplate(route, route.content?.(query) ?? '', tamsel)) });
     },
     on: {
@@ -127,9 +86,9 @@ const NOT_FOUND: Router.RouteParameters = {
 };
 
 /** The route table shared by every tab, in matching order; `tabRoutes` follow it. */
-export function buildRoutes(): Router.RouteParameters[] {
+export function buildRoutes(pages: readonly PageRoute[]): Router.RouteParameters[] {
   const shell = SHELL_PATHS.map((path) => ({ name: 'main', path, on: { pageInit: () => reachGoal('index') } }));
-  return [...shell, ...PAGE_ROUTES.map(toFramework7)];
+  return [...shell, ...pages.map(toFramework7)];
 }
 
 /** Routes of one tab's view, matched after the shared table: its first page, then the catch-all. */

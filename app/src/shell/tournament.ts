@@ -1,4 +1,5 @@
 import { html, render } from 'lit-html';
+import { usesAlternateTheme } from '../contract/rules';
 import { APP_DATA, saveAppData } from '../core/state';
 import { refreshStatusBar } from './navigation';
 
@@ -18,7 +19,7 @@ export function setTournament(id: number): void {
   const others = Object.entries(APP_DATA.tournaments)
     .filter(([key]) => key !== `k${id}`)
     .map(([key, item]) => ({ ...item, id: Number(key.slice(1)) }));
-  const tamsel = Number(tournament.type) !== 1;
+  const tamsel = usesAlternateTheme(Number(tournament.type));
   document.querySelectorAll(TOURNAMENT_PAGES).forEach((page) => page.classList.toggle('tamsel', tamsel));
 
   // A popover that is still closing must not show the new list.

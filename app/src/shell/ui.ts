@@ -1,14 +1,10 @@
+import type { FailureButton, FailurePresenter } from '../core/api';
 import { escapeHtml } from './escape';
 import { f7 } from './f7';
 import { currentView } from './navigation';
 
-export interface DialogButton {
-  text: string;
-  onClick: () => void;
-}
-
 /** A dialog with buttons one under the other, discarded when closed. Texts are plain, never HTML. */
-export function openDialog(title: string, text: string, buttons: DialogButton[]): void {
+export function openDialog(title: string, text: string, buttons: FailureButton[]): void {
   f7()
     .dialog.create({
       title: escapeHtml(title),
@@ -36,3 +32,6 @@ export function goBack(): void {
 export function openAppBlocked(): void {
   f7().popup.open('#popup-app-blocked', false);
 }
+
+/** How the API client's failures reach the user: the shell's dialog, loader and blocked-app popup. */
+export const failurePresenter: FailurePresenter = { openDialog, hideLoader, openAppBlocked, goBack };

@@ -2,23 +2,9 @@ import { html, nothing, type TemplateResult } from 'lit-html';
 import { formatToStandartDate, getDateObject } from '../core/dates';
 import { getClubLogo } from './logo';
 import '../styles/disqualification.css';
+import type { DisqualifiedPlayer, DisqualificationList } from '../contract/match';
+import { SUSPENSION_STATUS } from '../contract/codes';
 
-export interface DisqualifiedPlayer {
-  firstName?: string | null;
-  lastName?: string | null;
-  /** Club id. */
-  team?: number | string | null;
-  /** 1 active, 2 served, 3 cancelled. */
-  status?: number | string | null;
-  dateStart?: string | null;
-  matchCount?: number | string | null;
-}
-
-export interface DisqualificationList {
-  players?: DisqualifiedPlayer[] | null;
-}
-
-const CANCELLED = 3;
 const MARK = html`<span class="disqualification-mark">*</span>`;
 
 function fullName(player: DisqualifiedPlayer): string {
@@ -48,7 +34,7 @@ function extendedTable(players: DisqualifiedPlayer[]): TemplateResult {
     <tbody>
       ${players.map(
         (player) => html`<tr>
-          <td>${fullName(player)}${Number(player.status) === CANCELLED ? MARK : nothing}</td>
+          <td>${fullName(player)}${Number(player.status) === SUSPENSION_STATUS.cancelled ? MARK : nothing}</td>
           <td>${startDate(player.dateStart)}</td>
           <td>${player.matchCount ?? ''}</td>
         </tr>`,

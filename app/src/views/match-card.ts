@@ -1,85 +1,28 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { styleMap } from 'lit-html/directives/style-map.js';
-import {
-  getClubData,
-  getGroupName,
-  getStageName,
-  getTournamentName,
-  getTournamentNameShort,
-  getTournamentType,
-  type RecordId,
-} from '../core/classificator';
+import { getClubData, getGroupName, getStageName, getTournamentName, getTournamentNameShort, getTournamentType } from '../core/classificator';
+import type { RecordId } from '../contract/wire';
 import { transformDate } from '../core/dates';
 import { APP_DATA } from '../core/state';
 import { getClubLogo } from './logo';
 import '../styles/match-card.css';
+import { MATCH_STATUS, TOURNAMENT_TYPE } from '../contract/codes';
+import type { ListedMatch, MatchCoeffs, MatchTimeline, PastMatchItem } from '../contract/match';
+import { allCoeffsPresent, goalText, ODDS_KEYS, OLIMP_CAPTIONS, pastResult, RESULT_LETTERS, usesAlternateTheme, type TournamentTypeCode } from '../contract/rules';
 
 /** Where a card is drawn: the home feed, the matches tab or a club's matches. */
 export type MatchPageKind = 'home' | 'matches' | 'club';
 
 /** Numbers of the API may come as numeric text. */
-type ApiNumber = number | string;
-
-export interface MatchTimeline {
-  minute?: ApiNumber | null;
-  minuteAdd?: ApiNumber | null;
-  text?: string | null;
-  minuteShow?: boolean | number | string | null;
-}
-
-export type CoeffValue = number | string | null | undefined;
-
-export interface MatchCoeffs {
-  outcome_1?: CoeffValue;
-  outcome_2?: CoeffValue;
-  outcome_3?: CoeffValue;
-}
-
-/** One element of every match list the API sends. */
-export interface ListedMatch {
-  id?: ApiNumber | null;
-  club1?: ApiNumber | null;
-  club2?: ApiNumber | null;
-  goal1?: ApiNumber | null;
-  goal2?: ApiNumber | null;
-  goal_ot1?: ApiNumber | null;
-  goal_ot2?: ApiNumber | null;
-  goal_pen1?: ApiNumber | null;
-  goal_pen2?: ApiNumber | null;
-  status?: ApiNumber | null;
-  date?: string | null;
-  timeline?: MatchTimeline | null;
-  coefficients?: MatchCoeffs | null;
-  coefficientsOlimp?: MatchCoeffs | null;
-  tournamentId?: ApiNumber | null;
-  stageId?: ApiNumber | null;
-  group?: ApiNumber | null;
-  grid_num?: ApiNumber | null;
-}
-
-export type PastMatchResult = 'win' | 'draw' | 'loss';
-
-/** A row of the last-matches lists. */
-export interface PastMatchItem {
-  club1?: ApiNumber | null;
-  club2?: ApiNumber | null;
-  goal1?: ApiNumber | null;
-  goal2?: ApiNumber | null;
-  result?: PastMatchResult | string | null;
-  /** The tournament id, in spite of its name. */
-  type?: ApiNumber | null;
-  date?: string | null;
-}
 
 export type MatchContent = TemplateResult | typeof nothing;
 
-const MATCH_STATE: Record<number, 'preview' | 'online' | 'final'> = { 1: 'preview', 2: 'online', 3: 'final' };
-
-const PAST_RESULT: Record<string, { letter: string; tone: string }> = {
-  win: { letter: 'В', tone: 'win' },
-  draw: { letter: 'Н', tone: 'draw' },
-  loss: { letter: 'П', tone: 'loss' },
+const MATCH_STATE: Record<number, 'preview' | 'online' | 'final'> = {
+  [MATCH_STATUS.notStarted]: 'preview',
+  [MATCH_STATUS.live]: 'online',
+  [MATCH_STATUS.finished]: 'final',
 };
+
 
 /** The timeline's scale: added and extra time leave the bar full. */
 const TIMELINE_MINUTES = 90;
@@ -90,32 +33,14 @@ const LABEL_WIDTH_ADDED_PX = 100;
 // A label wider than its box still overflows evenly around its anchor.
 const LABEL_JUSTIFY = { left: 'flex-start', center: 'center', right: 'flex-end' } as const;
 
-/** The three odds in the order every strip shows them: home win, draw, away win. */
-export const ODDS_KEYS = ['outcome_1', 'outcome_2', 'outcome_3'] as const;
-export const OLIMP_CAPTIONS = ['1', 'X', '2'] as const;
-
-/** 0 is a real value; only missing ones are empty. */
-export function isEmptyCoeffs(coeff: CoeffValue): boolean {
-  return coeff === null || coeff === undefined || coeff === '';
-}
-
-export function allCoeffsPresent(coeffs: MatchCoeffs | null | undefined): coeffs is MatchCoeffs {
-  return !!coeffs && ODDS_KEYS.every((key) => !isEmptyCoeffs(coeffs[key]));
-}
-
-function selectedTournamentType(): number | '' {
+function selectedTournamentType(): TournamentTypeCode {
   return getTournamentType(APP_DATA.tournamentSelected);
 }
 
 /** The match page address of a card; the alternative theme for lists of other tournaments than the league. */
 export function getMatchUrl(id: RecordId, page: MatchPageKind): string {
-  const tamsel = page !== 'club' && selectedTournamentType() !== 1;
+  const tamsel = page !== 'club' && usesAlternateTheme(selectedTournamentType());
   return `/match/?id=${encodeURIComponent(String(id ?? ''))}${tamsel ? '&tamsel=1' : ''}`;
-}
-
-function goalText(goal: RecordId, youth: boolean): string {
-  const number = Number(goal ?? NaN);
-  return youth && Number.isNaN(number) ? '-' : String(number);
 }
 
 function isShootOut(pen1: RecordId, pen2: RecordId): boolean {
@@ -135,8 +60,8 @@ function kickOffTime(date: string | null | undefined): string {
 }
 
 function resultArea(match: ListedMatch, status: number, youth: boolean): MatchContent {
-  if (status === 1) return html`<div class="match-card-time">${kickOffTime(match.date)}</div>`;
-  if (status !== 2 && status !== 3) return nothing;
+  if (status === MATCH_STATUS.notStarted) return html`<div class="match-card-time">${kickOffTime(match.date)}</div>`;
+  if (status !== MATCH_STATUS.live && status !== MATCH_STATUS.finished) return nothing;
   const score = `${goalText(match.goal1, youth)}:${goalText(match.goal2, youth)}`;
   const shootOut = isShootOut(match.goal_pen1, match.goal_pen2)
     ? html`<div class="match-card-penalty">${Number(match.goal_pen1) || 0}:${Number(match.goal_pen2) || 0}</div>`
@@ -159,10 +84,10 @@ function clubSide(clubId: number, side: 'home' | 'away', starred: boolean, group
   </div>`;
 }
 
-function groupMark(group: ListedMatch['group'], tournamentType: number | ''): string {
+function groupMark(group: ListedMatch['group'], tournamentType: TournamentTypeCode): string {
   if (group === null || group === undefined || group === '') return '';
-  if (tournamentType === 4) return getGroupName(group);
-  if (tournamentType === 2) return String(group);
+  if (tournamentType === TOURNAMENT_TYPE.youth) return getGroupName(group);
+  if (tournamentType === TOURNAMENT_TYPE.cup) return String(group);
   return '';
 }
 
@@ -192,7 +117,7 @@ function clubCaption(match: ListedMatch): TemplateResult {
 export function getMatchCardHTML(match: ListedMatch | null | undefined, page: MatchPageKind): MatchContent {
   if (!match) return nothing;
   const tournamentType = selectedTournamentType();
-  const youth = tournamentType === 4;
+  const youth = tournamentType === TOURNAMENT_TYPE.youth;
   const club1 = Number(match.club1);
   const club2 = Number(match.club2);
   const status = Number(match.status);
@@ -203,12 +128,12 @@ export function getMatchCardHTML(match: ListedMatch | null | undefined, page: Ma
   const starred = (club: number) => withStars && myClubs.some((id) => Number(id) === club);
 
   const winline =
-    status === 1 && page !== 'home' && allCoeffsPresent(match.coefficients) ? winlineStrip(match.coefficients, url) : nothing;
+    status === MATCH_STATUS.notStarted && page !== 'home' && allCoeffsPresent(match.coefficients) ? winlineStrip(match.coefficients, url) : nothing;
   const olimp =
-    page === 'matches' && tournamentType === 3 && status !== 3 && allCoeffsPresent(match.coefficientsOlimp)
+    page === 'matches' && tournamentType === TOURNAMENT_TYPE.superCup && status !== MATCH_STATUS.finished && allCoeffsPresent(match.coefficientsOlimp)
       ? olimpStrip(match.coefficientsOlimp, url)
       : nothing;
-  const timeline = status === 2 && match.timeline ? html`<a href=${url} class="match-card-timeline-link">${getMatchTimelineHTML(match.timeline)}</a>` : nothing;
+  const timeline = status === MATCH_STATUS.live && match.timeline ? html`<a href=${url} class="match-card-timeline-link">${getMatchTimelineHTML(match.timeline)}</a>` : nothing;
 
   return html`<div class="match-card-item ${state}" data-match=${String(match.id ?? '')}>
     ${page === 'club' ? clubCaption(match) : nothing}
@@ -224,10 +149,10 @@ export function getMatchCardHTML(match: ListedMatch | null | undefined, page: Ma
 /** The compact row of a finished match in the last-matches blocks; not a link. */
 export function getLastMatchCardHTML(match: PastMatchItem | null | undefined, in_club = false): MatchContent {
   if (!match) return nothing;
-  const result = PAST_RESULT[String(match.result)];
+  const result = pastResult(match.result);
   const name = (id: RecordId) => getClubData(id).shortname ?? '';
   return html`<div class="last-match">
-    <div class="last-match-result ${result?.tone ?? ''}">${result?.letter ?? ''}</div>
+    <div class="last-match-result ${result ?? ''}">${result ? RESULT_LETTERS[result] : ''}</div>
     <div class="last-match-body">
       <div class="last-match-line">${name(match.club1)} ${match.goal1 ?? ''}:${match.goal2 ?? ''} ${name(match.club2)}</div>
       ${in_club ? nothing : html`<div class="last-match-tournament">${getTournamentName(match.type)}</div>`}

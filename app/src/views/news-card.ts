@@ -1,19 +1,7 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { transformDate } from '../core/dates';
 import { lazyImage } from './lazy-image';
-
-export interface NewsItem {
-  id?: number | string;
-  name?: string;
-  img?: string;
-  date?: string;
-  offset?: number | string;
-}
-
-export type NewsFilterValue = string | number | readonly (string | number)[] | null | undefined;
-
-/** The query a news list was loaded with; the article page continues through the same list. */
-export type NewsFilter = Record<string, NewsFilterValue>;
+import type { NewsItem, NewsFilterValue, NewsFilter } from '../contract/media';
 
 export type NewsCardKind = 'main' | 'with-photo' | '';
 

@@ -1,7 +1,8 @@
 import { html, render, type nothing, type TemplateResult } from 'lit-html';
-import { errorAjax, type ApiRequest, type Envelope } from '../core/api';
+import type { ListFetch } from '../api/media';
+import { errorAjax } from '../core/api';
 import { f7 } from '../shell/f7';
-import type { RouteQuery } from '../shell/routes';
+import type { RouteQuery } from '../core/route-query';
 import { getPreloaderHTML } from './preloader';
 
 /** The spinner a pull-to-refresh area starts with. */
@@ -68,25 +69,30 @@ export function readMediaFilter(query: RouteQuery, fields: readonly string[]): M
   return { ...filter, offset: Number.isFinite(offset) && query.offset ? offset : 0, limit: limit > 0 ? limit : DEFAULT_LIMIT };
 }
 
-export type ListRequest<T> = (
-  filter: MediaFilter,
-  successCallback: ApiRequest<T[]>['successCallback'],
-  errorCallback?: ApiRequest<T[]>['errorCallback'],
-) => void;
-
 export interface PagedList<T> {
-  request: ListRequest<T>;
+  request: ListFetch<T>;
   filter: MediaFilter;
   /** A page, or a club page's tab that is its own scrolling content. */
   holder: HTMLElement;
   /** Where the cards go, inside the holder. */
   listSelector: string;
-  cards: (items: T[]) => TemplateResult;
+  cards: (items: T[]) => TemplateResult | typeof nothing;
+  /** Without an end: an empty page still advances the offset and lets the next scroll ask again. */
+  endless?: boolean;
+  /** Pull-to-refresh starts the list over; on by default. */
+  refreshable?: boolean;
+  /** Waited for before a page is drawn. */
+  beforeDraw?: () => Promise<unknown>;
+  /** Runs on each page's block once it is in the document. */
+  afterDraw?: (block: HTMLElement) => void;
 }
 
 /**
- * A list of album or video cards loaded page by page. An empty page ends the list
- * until a pull-to-refresh starts it over.
+ * A list loaded page by page, by scrolling to its foot; a pull-to-refresh starts
+ * it over. At most one scroll load is out at a time, and the answers of loads
+ * sent before a pull-to-refresh are dropped, so pages never land out of order.
+ * An answer without data, or (unless endless) an empty page, ends the list
+ * until a pull-to-refresh.
  */
 export function initPagedList<T>(paged: PagedList<T>): void {
   const { holder, filter } = paged;
@@ -94,34 +100,55 @@ export function initPagedList<T>(paged: PagedList<T>): void {
   const list = holder.querySelector<HTMLElement>(paged.listSelector);
   if (!content || !list) return;
   let allowInfinite = false;
+  let generation = 0;
 
-  const load = (bottomIndicator: boolean): void => {
-    allowInfinite = false;
-    showBottomPreloader(content, bottomIndicator);
-    paged.request(
-      filter,
-      (answer: Envelope<T[]>) => {
-        const items = Array.isArray(answer.data) ? answer.data : [];
-        if (items.length) {
-          if (filter.offset === 0) list.replaceChildren();
-          appendContent(list, paged.cards(items));
-          filter.offset += filter.limit;
-          allowInfinite = true;
-        }
-        stopPullToRefresh(content);
-        showBottomPreloader(content, false);
-      },
-      (code) => errorAjax(code, () => load(true), true),
-    );
+  const finish = (): void => {
+    stopPullToRefresh(content);
+    showBottomPreloader(content, false);
   };
 
-  installPullToRefresh(content, () => {
-    filter.offset = 0;
-    load(false);
-  });
+  const draw = (items: T[], refresh: boolean): void => {
+    if (refresh) list.replaceChildren();
+    if (items.length) paged.afterDraw?.(appendContent(list, paged.cards(items)));
+    filter.offset += filter.limit;
+    allowInfinite = true;
+    finish();
+  };
+
+  const load = (refresh: boolean): void => {
+    allowInfinite = false;
+    if (!refresh) showBottomPreloader(content, true);
+    const sent = generation;
+    paged.request(filter, {
+      withoutData: 'accept',
+      onData: (data) => {
+        if (sent !== generation) return;
+        const items = Array.isArray(data) ? (data as T[]) : [];
+        if (!data || (!items.length && !paged.endless)) {
+          finish();
+          return;
+        }
+        if (!paged.beforeDraw) draw(items, refresh);
+        else
+          void paged.beforeDraw().then(() => {
+            if (sent === generation) draw(items, refresh);
+          });
+      },
+      onFailure: (code) => errorAjax(code, () => load(refresh), true),
+    });
+  };
+
+  if (paged.refreshable ?? true) {
+    installPullToRefresh(content, () => {
+      generation += 1;
+      filter.offset = 0;
+      showBottomPreloader(content, false);
+      load(true);
+    });
+  }
   installInfiniteScroll(content, () => {
     if (!allowInfinite) return;
-    load(true);
+    load(false);
   });
-  load(true);
+  load(false);
 }

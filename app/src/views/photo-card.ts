@@ -1,11 +1,6 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { lazyImage } from './lazy-image';
-
-export interface PhotoAlbum {
-  id?: number | string;
-  name?: string;
-  img?: string;
-}
+import type { PhotoAlbum } from '../contract/media';
 
 export function getPhotoCardHTML(album: PhotoAlbum | null | undefined): TemplateResult | typeof nothing {
   if (!album || typeof album !== 'object') return nothing;

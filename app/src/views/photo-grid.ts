@@ -4,16 +4,7 @@ import { platform } from '../platform';
 import { lazyImage } from './lazy-image';
 import type { BrowserPhoto } from './photo-browser';
 import '../styles/photo-grid.css';
-
-export interface PhotoItem {
-  img?: string;
-  imgBig?: string;
-  name?: string;
-}
-
-export interface SourceRecord {
-  sourceOfInformation?: string | null;
-}
+import type { PhotoItem, SourceRecord } from '../contract/media';
 
 const PER_ROW = 3;
 

@@ -1,5 +1,5 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
-import type { RecordId } from '../core/classificator';
+import type { RecordId } from '../contract/wire';
 import { lazyImage } from './lazy-image';
 import { getClubLogo } from './logo';
 

@@ -1,23 +1,11 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { asRecords } from '../core/answer';
-import { getClubData, getGroupName, type RecordId } from '../core/classificator';
+import { getClubData, getGroupName } from '../core/classificator';
+import type { RecordId } from '../contract/wire';
 import { APP_DATA } from '../core/state';
 import { getClubLogo } from './logo';
-
-/** One row of any league table answer; the short forms read only some of the fields. */
-export interface TableRow {
-  place?: number | string;
-  club?: RecordId;
-  games?: number | string;
-  wins?: number | string;
-  draws?: number | string;
-  loses?: number | string;
-  goals?: number | string;
-  goalsOut?: number | string;
-  points?: number | string;
-  placeChange?: number | string;
-  online?: unknown;
-}
+import type { TableRow } from '../contract/table';
+import { YOUTH_SECOND_GROUP_OFFSET } from '../contract/rules';
 
 export type TableForm = 'standard' | 'youth' | 'cup';
 
@@ -25,8 +13,6 @@ const COLUMNS = 8;
 const STANDARD_TOP = 5;
 const YOUTH_TOP = 3;
 const YOUTH_SECOND_GROUP = 4;
-// The second youth group continues the numbering of the first.
-const YOUTH_SECOND_GROUP_SHIFT = 10;
 
 interface RowLook {
   shownPlace: number;
@@ -85,7 +71,7 @@ export function getStandardTableRowsHTML(rows: unknown, starred: boolean): Templ
 
 /** One youth group, 1 to 4 (А, Б, I, II): its top three under the group's heading. */
 export function getYouthTableRowsHTML(rows: unknown, group: number): TemplateResult[] {
-  const shift = group === YOUTH_SECOND_GROUP ? YOUTH_SECOND_GROUP_SHIFT : 0;
+  const shift = group === YOUTH_SECOND_GROUP ? YOUTH_SECOND_GROUP_OFFSET : 0;
   const shown = asRecords<TableRow>(rows).filter((row) => Number(row.place) <= YOUTH_TOP);
   if (!shown.length) return [];
   const looks = shown.map((row): [TableRow, RowLook] => [row, { shownPlace: Number(row.place) + shift, star: false, link: false }]);

@@ -1,12 +1,6 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { lazyImage } from './lazy-image';
-
-export interface VideoItem {
-  name?: string;
-  img?: string;
-  type?: string;
-  code?: string;
-}
+import type { VideoItem } from '../contract/media';
 
 const SERVICES = ['youtube', 'rutube'];
 

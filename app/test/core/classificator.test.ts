@@ -1,25 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import {
-  CLASSIFICATOR,
-  declOfNum,
-  getAmpluaId,
-  getAmpluaName,
-  getAmpluaNamePlural,
-  getAmpluaNameShort,
-  getClubData,
-  getGroupName,
-  getMonthName,
-  getMonthNameDecl,
-  getMonthNameShortDecl,
-  getStageName,
-  getTournamentLogo,
-  getTournamentLogoBig,
-  getTournamentName,
-  getTournamentNameShort,
-  getTournamentType,
-  getWeekdayName,
-} from '../../src/core/classificator';
-import { APP_DATA, resetAppData, type ClubRecord } from '../../src/core/state';
+import { CLASSIFICATOR, declOfNum, getAmpluaId, getAmpluaName, getAmpluaNamePlural, getAmpluaNameShort, getClubData, getGroupName, getMonthName, getMonthNameDecl, getMonthNameShortDecl, getStageName, getTournamentLogo, getTournamentLogoBig, getTournamentName, getTournamentNameShort, getTournamentType, getWeekdayName } from '../../src/core/classificator';
+import type { ClubRecord } from '../../src/contract/reference';
+import { APP_DATA, resetAppData } from '../../src/core/state';
 
 const VERESK: ClubRecord = { id: 86, shortname: 'Вереск', fullname: 'ФК Вереск', abrname: 'ВРС', logo: '/c/86.svg', main: 1 };
 

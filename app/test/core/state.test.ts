@@ -118,6 +118,92 @@ describe('loading the persisted record', () => {
   });
 });
 
+describe('reading hostile stored values', () => {
+  it.each([
+    ['myClubs', [0, 2, -5, 2.5, '7', '', ' 3', true, null, {}, 2], [2, 7]],
+    ['myClubs', Array.from({ length: 10_000 }, (_, index) => index + 1), [1, 2, 3, 4, 5]],
+    ['myClubs', [9, 9, 4, 9, 1, 6, 8, 3], [9, 4, 1, 6, 8]],
+    ['myClubs', [0, -1], []],
+    ['myClubs', '1,2', null],
+    ['myClubs', { 0: 1 }, null],
+    ['fcm', 12345, null],
+    ['fcm', { token: 'x' }, null],
+    ['fcm', '', null],
+    ['fcm', 'push-1', 'push-1'],
+    ['pushNotification', 'yes', null],
+    ['pushNotification', true, null],
+    ['theme', 'blue', 'light'],
+    ['theme', 'dark', 'dark'],
+    ['timezoneMSK', 'true', false],
+    ['timezoneMSK', 1, false],
+    ['hideSection', 'yes', false],
+    ['hideStatistics', true, true],
+    ['version', '2', 3],
+    ['version', 2.5, 3],
+    ['version', -1, 3],
+    ['version', 2, 2],
+    ['isCookieShown', '1', null],
+    ['isCookieShown', true, null],
+    ['isCookieShown', 1, 1],
+    ['user', [{ id: 1 }], null],
+    ['user', 'Иван', null],
+    ['user', { id: 1 }, { id: 1 }],
+    ['pushSettings', [true], {}],
+    ['pushSettings', 'on', {}],
+    ['pushSettings', { news: 'true', photos: false, videos: 1, match_events: true, extra: true }, { photos: false, match_events: true }],
+  ])('$0 stored as $1', async (field, value, expected) => {
+    stored.set(STORE_KEY, JSON.stringify({ [field]: value }));
+    await loadAppData();
+    expect(APP_DATA[field as keyof typeof APP_DATA]).toEqual(expected);
+  });
+
+  it.each([
+    ['one of the favourites, as text', { myClubs: [4, 7], myClubsSelected: '7' }, 7],
+    ['not one of the favourites', { myClubs: [4, 7], myClubsSelected: 9 }, null],
+    ['kept while the favourites were never set', { myClubsSelected: 4 }, null],
+    ['among the clubs dropped past the fifth', { myClubs: [1, 2, 3, 4, 5, 6], myClubsSelected: 6 }, null],
+    ['not a club id', { myClubs: [4], myClubsSelected: [4] }, null],
+  ])('a selected club %s', async (_name, record, expected) => {
+    stored.set(STORE_KEY, JSON.stringify(record));
+    await loadAppData();
+    expect(APP_DATA.myClubsSelected).toBe(expected);
+  });
+});
+
+// Whatever comes back, it goes into a request header as is.
+const TOKEN_CASES: [string, unknown, string | null][] = [
+  ['a usual token', 'a1B2-c3_d4.e5', 'a1B2-c3_d4.e5'],
+  ['the longest sane token', 'x'.repeat(4096), 'x'.repeat(4096)],
+  ['a token past the bound', 'x'.repeat(4097), null],
+  ['100 KB of text', 'x'.repeat(100_000), null],
+  ['an empty token', '', null],
+  ['a number', 12345, null],
+  ['an object', { token: 'abc' }, null],
+  ['a list', ['abc'], null],
+  ['a line break', 'abc\r\nX-Other: 1', null],
+  ['Cyrillic text', 'токен', null],
+];
+
+describe('the stored token', () => {
+  it.each(TOKEN_CASES)('in the record: %s', async (_name, value, expected) => {
+    stored.set(STORE_KEY, JSON.stringify({ apiToken: value }));
+    await loadAppData();
+    expect(APP_DATA.apiToken).toBe(expected);
+  });
+
+  it.each(TOKEN_CASES.filter((row): row is [string, string, string | null] => typeof row[1] === 'string'))(
+    'in the secure store: %s',
+    async (_name, value, expected) => {
+      secrets.enabled = true;
+      secrets.value = value;
+      await loadAppData();
+      expect(APP_DATA.apiToken).toBe(expected);
+      // a refused token is cleared from the secure store by the save that follows the load
+      await vi.waitFor(() => expect(secrets.value).toBe(expected));
+    },
+  );
+});
+
 describe('the token on a platform with secure storage', () => {
   it('never writes the token into the record, and restores it from the secure store', async () => {
     secrets.enabled = true;

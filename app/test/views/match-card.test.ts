@@ -1,16 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { nothing } from 'lit-html';
 import { APP_DATA } from '../../src/core/state';
-import {
-  getLastMatchCardHTML,
-  getMatchCardHTML,
-  getMatchTimelineHTML,
-  isEmptyCoeffs,
-  layoutTimeline,
-  type ListedMatch,
-  type MatchPageKind,
-} from '../../src/views/match-card';
+import { isEmptyCoeffs } from '../../src/contract/rules';
+import { getLastMatchCardHTML, getMatchCardHTML, getMatchTimelineHTML, layoutTimeline, type MatchPageKind } from '../../src/views/match-card';
 import { draw, seedDictionaries, selectType, text } from './fixtures';
+import type { ListedMatch } from '../../src/contract/match';
 
 const ODDS = { outcome_1: '1.85', outcome_2: 0, outcome_3: '4.2' };
 

@@ -1,13 +1,8 @@
 import { render } from 'lit-html';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { APP_DATA, resetAppData } from '../../src/core/state';
-import {
-  getCupTableRowsHTML,
-  getStandardTableRowsHTML,
-  getTableHTML,
-  getYouthTableRowsHTML,
-  type TableRow,
-} from '../../src/views/table';
+import { getCupTableRowsHTML, getStandardTableRowsHTML, getTableHTML, getYouthTableRowsHTML } from '../../src/views/table';
+import type { TableRow } from '../../src/contract/table';
 
 function rows(count: number, from = 1): TableRow[] {
   return Array.from({ length: count }, (_, index) => ({

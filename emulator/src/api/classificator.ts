@@ -1,3 +1,4 @@
+import type { ClubRecord, StageRecord, TournamentRecord } from '../../../app/src/contract/reference';
 import { ok } from '../envelope';
 import { clubDarkLogoPath, clubLogoPath, tournamentLogoPath } from '../pictures';
 import { fullName } from '../season/clubs';
@@ -13,7 +14,7 @@ export const classificator: ApiMethod = {
   handle: ({ season }) =>
     ok(
       {
-        tournaments: keyed(season.tournaments, (t) => ({
+        tournaments: keyed(season.tournaments, (t): TournamentRecord => ({
           id: t.id,
           name: t.name,
           nameShort: t.nameShort,
@@ -23,7 +24,7 @@ export const classificator: ApiMethod = {
           type: t.type,
           default: t.default,
         })),
-        clubs: keyed(season.clubs, (club) => ({
+        clubs: keyed(season.clubs, (club): ClubRecord => ({
           id: club.id,
           shortname: club.shortname,
           fullname: fullName(club),
@@ -32,7 +33,7 @@ export const classificator: ApiMethod = {
           ...(club.darkLogo ? { darkLogo: clubDarkLogoPath(club.id) } : {}),
           main: club.main,
         })),
-        stages: keyed(season.stages, (stage) => ({ id: stage.id, name: stage.name })),
+        stages: keyed(season.stages, (stage): StageRecord => ({ name: stage.name })),
       },
       { hideSection: false, hideStatistics: false },
     ),

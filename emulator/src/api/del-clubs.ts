@@ -1,4 +1,4 @@
-import { ApiError, ok } from '../envelope';
+import { ok, Refusal } from '../envelope';
 import { readIdList } from './fields';
 import type { ApiMethod } from './method';
 
@@ -8,7 +8,7 @@ export const delClubs: ApiMethod = {
   handle: ({ fields, user }) => {
     // The client sends the emptied list; anything else means it meant "user.setClubs".
     if (fields.clubs !== undefined && readIdList(fields, 'clubs').length > 0) {
-      throw new ApiError(400, 'Для удаления клубов список должен быть пустым');
+      throw new Refusal('Для удаления клубов список должен быть пустым');
     }
     user.clubs = [];
     return ok({ clubs: [] });

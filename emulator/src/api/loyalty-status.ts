@@ -1,3 +1,4 @@
+import type { OstrelStatus } from '../../../app/src/contract/feed';
 import { ok } from '../envelope';
 import { createRandom } from '../season/random';
 import type { ApiMethod } from './method';
@@ -7,7 +8,7 @@ const DESCRIPTION =
   '<p>Участники программы получают скидки партнёров и шанс выиграть поездку на финал Кубка.</p>' +
   '<p>Для участия войдите в приложение по номеру телефона и укажите действующий e-mail в профиле.</p>';
 
-export const loyaltyStatus: ApiMethod = {
+export const loyaltyStatus: ApiMethod<OstrelStatus> = {
   name: 'loyaltyProgram/getStatus',
   needsToken: true,
   // Sign-in is not emulated yet: each token is, steadily, registered or not.

@@ -1,5 +1,8 @@
+import type { Banner, HomeDisqualification, HomeRound, MainActivity, MonthPlayer, PlayersOfMonth } from '../../../app/src/contract/feed';
+import type { DisqualifiedPlayer } from '../../../app/src/contract/match';
+import type { NewsFilter } from '../../../app/src/contract/media';
 import { ok } from '../envelope';
-import type { Season } from '../season/build';
+import type { Season } from '../season/season';
 import { filterMedia, mediaOf, mediaPicturePath } from '../season/media';
 import { suspensions } from '../season/discipline';
 import { leaderCategories, playersOfMonth } from '../season/leaders';
@@ -29,14 +32,14 @@ function roundRecords(season: Season, tournamentId: number, now: number) {
   const index = rounds.indexOf(current);
   const shown = rounds.some((r) => r.placeholder) ? rounds : rounds.slice(Math.max(0, index - 1), index + 2);
   const list = matchLister(season, now);
-  return shown.map((round) => ({
-    id: round.stage.id,
-    stage: round.stage.id,
-    default: round === current ? 1 : 0,
-    ...(round.placeholder
-      ? { fake: 1, parent: round.placeholder.parent, matches: [], fakeMatches: round.placeholder.pairs }
-      : { matches: round.matches.map(list) }),
-  }));
+  return shown.map((round) => {
+    const base = { stage: round.stage.id, default: round === current ? 1 : 0 };
+    return (
+      round.placeholder
+        ? { ...base, fake: 1, parent: round.placeholder.parent, matches: [], fakeMatches: round.placeholder.pairs }
+        : { ...base, matches: round.matches.map(list) }
+    ) satisfies HomeRound;
+  });
 }
 
 /** The table of the selected tournament in the field its type reads; now and then wrapped in `offline`. */
@@ -56,11 +59,13 @@ function tables(season: Season, tournamentId: number, now: number) {
 }
 
 /** The bans of the tournament whose table the feed shows. */
-function disqualification(season: Season, tournamentId: number, now: number) {
+function disqualification(season: Season, tournamentId: number, now: number): HomeDisqualification {
   const { players, staff } = suspensions(season, tournamentId === SUPER_CUP_ID ? LEAGUE_ID : tournamentId, now);
   return {
-    players: players.map(({ player, status }) => ({ firstName: player.firstName, lastName: player.lastName, team: player.clubId, status })),
-    staff: staff.map((member) => ({ firstName: member.firstName, lastName: member.lastName, team: member.clubId })),
+    players: players.map(
+      ({ player, status }): DisqualifiedPlayer => ({ firstName: player.firstName, lastName: player.lastName, team: player.clubId, status }),
+    ),
+    staff: staff.map((member): DisqualifiedPlayer => ({ firstName: member.firstName, lastName: member.lastName, team: member.clubId })),
   };
 }
 
@@ -92,7 +97,7 @@ function myClubs(season: Season, clubIds: readonly number[]) {
       video: filterMedia(media.videos, { club: [id] }).slice(0, CLUB_VIDEOS).map(videoRecord),
     };
   });
-  return looseList(records, createRandom(season.seed, 'my-clubs-shape', clubIds.join(',')));
+  return looseList(records, (record) => record.id, createRandom(season.seed, 'my-clubs-shape', clubIds.join(',')));
 }
 
 function statistics(season: Season, tournamentId: number, now: number) {
@@ -113,9 +118,9 @@ function statistics(season: Season, tournamentId: number, now: number) {
   );
 }
 
-function playersMonth(season: Season, now: number) {
+function playersMonth(season: Season, now: number): PlayersOfMonth {
   return {
-    players: playersOfMonth(season, now).map(({ player, month, year, share }) => ({
+    players: playersOfMonth(season, now).map(({ player, month, year, share }): MonthPlayer => ({
       id: player.id,
       name: player.firstName,
       lastname: player.lastName,
@@ -129,7 +134,7 @@ function playersMonth(season: Season, now: number) {
 }
 
 // The home banners' pictures sit under the banner base; the matches tab's one under the API host.
-const BANNERS = [
+const BANNERS: Banner[] = [
   { type: 'main_top', img: 'img/gen/media/banner-main_top.svg', link: 'https://ostrel.example/loyalty' },
   { type: 'main_bottom', img: 'img/gen/media/banner-main_bottom.svg', link: 'https://winline.example/' },
   { type: 'match', img: 'img/gen/media/banner-match.svg', link: 'https://winline.example/match' },
@@ -142,7 +147,7 @@ function offseason(season: Season, now: number): boolean {
   );
 }
 
-export const mainActivity: ApiMethod = {
+export const mainActivity: ApiMethod<MainActivity> = {
   name: 'mainActivity',
   needsToken: true,
   handle: ({ fields, season, user, now }) => {
@@ -151,10 +156,14 @@ export const mainActivity: ApiMethod = {
     const clubIds = readOptionalIdList(fields, 'clubs') ?? user.clubs;
     const media = mediaOf(season);
     // League news is the whole list; every other tournament's feed reads its own.
-    const newsFilter = tournamentId === LEAGUE_ID ? {} : { tournament: tournamentId };
+    const newsFilter: NewsFilter = tournamentId === LEAGUE_ID ? {} : { tournament: tournamentId };
     const news = filterMedia(media.news, newsFilter).slice(0, FEED_NEWS);
     return ok({
-      matches: looseList(roundRecords(season, tournamentId, at), createRandom(season.seed, 'feed-rounds-shape', tournamentId)),
+      matches: looseList(
+        roundRecords(season, tournamentId, at),
+        (round) => round.stage,
+        createRandom(season.seed, 'feed-rounds-shape', tournamentId),
+      ),
       ...tables(season, tournamentId, at),
       disqualification: disqualification(season, tournamentId, at),
       sponsorsNew: sponsors(),

@@ -1,6 +1,28 @@
-import { ApiError, ok } from '../envelope';
+import type {
+  ClubSquad,
+  Disqualification,
+  FigureGroup,
+  FitnessItem,
+  FitnessPlayer,
+  LastMatchesBlock,
+  LineupPlayer,
+  MatchActivity,
+  MatchEvent,
+  MatchInfo,
+  MatchMedia,
+  MatchStatistics,
+  Meeting,
+  Official,
+  PastMatch,
+  PhotoMarks,
+  PlayerFigure,
+  SeasonPlayer,
+  StaffMember as StaffRecord,
+  SuspendedPlayer,
+} from '../../../app/src/contract/match';
+import { ok, Refusal } from '../envelope';
 import { broadcasterLogoPath } from '../pictures';
-import type { Season } from '../season/build';
+import type { Season } from '../season/season';
 import { CLUBS } from '../season/clubs';
 import { eventsSoFar, EVENT, matchStory, type StoryEvent } from '../season/events';
 import { STATUS_CODE, matchLister } from '../season/listed-match';
@@ -32,7 +54,8 @@ import { looseId } from '../season/shapes';
 import { homeGround } from '../season/stadiums';
 import { LEAGUE_ID, SUPER_CUP_ID, YOUTH_ID } from '../season/tournaments';
 import type { User } from '../users';
-import { articleRecord, videoRecord } from './records';
+import { invalidField } from './fields';
+import { articleRecord, photoRecord, videoRecord } from './records';
 import { readId } from './query-fields';
 import type { ApiMethod, Fields } from './method';
 
@@ -48,14 +71,14 @@ const PROVIDER_TOURNAMENTS: ReadonlySet<number> = new Set([LEAGUE_ID, SUPER_CUP_
 export function readMatch(fields: Fields, season: Season): Match {
   const id = readId(fields, 'matchId');
   const match = season.matches.find((m) => m.id === id);
-  if (!match) throw new ApiError(404, `Матч ${id} не найден`);
+  if (!match) throw new Refusal(`Матч ${id} не найден`);
   return match;
 }
 
 function refuseMalformedPushToken(fields: Fields): void {
   const value = fields.fcm;
   if (value !== undefined && (typeof value !== 'string' || value.length > 4096)) {
-    throw new ApiError(400, 'Поле «fcm»: ожидается текст');
+    throw invalidField('fcm', 'ожидается текст');
   }
 }
 
@@ -67,7 +90,7 @@ function seasonName(season: Season): string {
   return `${start}/${start + 1}`;
 }
 
-function info(season: Season, match: Match, now: number, user: User, random: Random) {
+function info(season: Season, match: Match, now: number, user: User, random: Random): MatchInfo {
   const state = matchState(match, now);
   const status = STATUS_CODE[state.status];
   const home = clubOf(match.homeId);
@@ -75,7 +98,7 @@ function info(season: Season, match: Match, now: number, user: User, random: Ran
   const stadium = homeGround(match.homeId);
   const winline = winlineOdds(season.seed, match, now);
   const olimp = olimpOdds(season.seed, match, now);
-  const record: Record<string, unknown> = {
+  const record: MatchInfo = {
     ...matchLister(season, now)(match),
     type: looseId(match.tournamentId, random),
     stage: looseId(match.stageId, random),
@@ -86,7 +109,7 @@ function info(season: Season, match: Match, now: number, user: User, random: Ran
   };
   // Every roll is drawn whatever the status, so the match keeps its tickets and broadcaster as it moves on.
   const [crowd, tickets, broadcast] = [random.next(), random.next(), random.next()];
-  if (stadium) record.stadium = { id: stadium.id, name: stadium.name, img: stadium.img, coordinates: stadium.coordinates };
+  if (stadium) record.stadium = { name: stadium.name, img: stadium.img, coordinates: stadium.coordinates };
   if (status !== 1) record.attendance = Math.round(stadium ? stadium.capacity * (0.4 + crowd * 0.6) : 0);
   if (home && away) record.hashtag = `${home.abrname}${away.abrname}`;
   if (status === 1 && tickets < 0.7) record.ticketsLink = `${TICKETS}${match.id}`;
@@ -105,7 +128,7 @@ function info(season: Season, match: Match, now: number, user: User, random: Ran
   return record;
 }
 
-function eventRecord(match: Match, event: StoryEvent, random: Random) {
+function eventRecord(match: Match, event: StoryEvent, random: Random): MatchEvent {
   return {
     type: event.type,
     title: event.title,
@@ -119,12 +142,12 @@ function eventRecord(match: Match, event: StoryEvent, random: Random) {
 }
 
 /** What the events so far did to one player, as marks on his photo. */
-function marksOf(events: readonly StoryEvent[], playerId: number) {
+function marksOf(events: readonly StoryEvent[], playerId: number): PhotoMarks {
   const own = events.filter((e) => e.playerId === playerId || e.otherId === playerId);
   const has = (...types: number[]): boolean => own.some((e) => e.playerId === playerId && types.includes(e.type));
   const goals = own.filter((e) => e.playerId === playerId && (e.type === EVENT.goal || e.type === EVENT.penaltyGoal)).length;
   const substitution = own.find((e) => e.type === EVENT.substitution);
-  const marks: Record<string, unknown> = {
+  const marks: PhotoMarks = {
     red: has(EVENT.red, EVENT.secondYellow) ? 1 : 0,
     yellow: has(EVENT.yellow, EVENT.secondYellow) ? 1 : 0,
     goal: goals,
@@ -137,7 +160,7 @@ function marksOf(events: readonly StoryEvent[], playerId: number) {
   return marks;
 }
 
-function playerRecord(player: Player, code: number | null, events: readonly StoryEvent[], captainId: number, random: Random) {
+function playerRecord(player: Player, code: number | null, events: readonly StoryEvent[], captainId: number, random: Random): LineupPlayer {
   return {
     id: looseId(player.id, random),
     name: fullName(player),
@@ -151,9 +174,9 @@ function playerRecord(player: Player, code: number | null, events: readonly Stor
   };
 }
 
-const staffRecord = (member: StaffMember) => ({ id: member.id, name: fullName(member), img: photoOf(member), doljnost: member.job });
+const staffRecord = (member: StaffMember): StaffRecord => ({ name: fullName(member), img: photoOf(member), doljnost: member.job });
 
-function clubSheet(season: Season, sheet: TeamSheet, events: readonly StoryEvent[], withPlaces: boolean, random: Random) {
+function clubSheet(season: Season, sheet: TeamSheet, events: readonly StoryEvent[], withPlaces: boolean, random: Random): ClubSquad {
   const coach = headCoach(season.seed, sheet.clubId);
   return {
     main: sheet.starters.map((s) => playerRecord(s.player, withPlaces ? s.code : null, events, sheet.captainId, random)),
@@ -165,9 +188,9 @@ function clubSheet(season: Season, sheet: TeamSheet, events: readonly StoryEvent
   };
 }
 
-function officials(season: Season, match: Match, random: Random) {
+function officials(season: Season, match: Match, random: Random): Official[] {
   const chosen = createRandom(season.seed, 'officials', match.id).shuffle(peopleOf(season.seed).referees);
-  return OFFICIAL_ROLES.map((title, i) => ({
+  return OFFICIAL_ROLES.map((title, i): Official => ({
     id: looseId(chosen[i].id, random),
     img: photoOf(chosen[i]),
     title,
@@ -176,7 +199,7 @@ function officials(season: Season, match: Match, random: Random) {
   }));
 }
 
-function lineups(season: Season, match: Match, now: number, random: Random): Record<string, unknown> {
+function lineups(season: Season, match: Match, now: number, random: Random): Pick<MatchActivity, 'lineups' | 'lineupsQuorvan'> {
   if (match.kickoffAt - now > LINEUPS_BEFORE_MS) return {};
   const { sheets } = matchStory(season, match);
   const events = eventsSoFar(season, match, now);
@@ -189,23 +212,23 @@ function lineups(season: Season, match: Match, now: number, random: Random): Rec
   return provider ? { lineups: record } : { lineupsQuorvan: record };
 }
 
-const playerSide = (side: PlayerFigureSide | undefined) =>
+const playerSide = (side: PlayerFigureSide | undefined): SeasonPlayer | undefined =>
   side && { value: side.value, photo: photoOf(side.player), name: fullName(side.player) };
 
-function statistics(season: Season, match: Match, now: number) {
+function statistics(season: Season, match: Match, now: number): MatchStatistics {
   if (matchState(match, now).status === 'preview') {
     const figures = seasonFigures(season, match, now);
     return {
-      personalMeetings: pastMeetings(season, match, now).map((m) => ({
+      personalMeetings: pastMeetings(season, match, now).map((m): Meeting => ({
         club1: m.homeId,
         club2: m.awayId,
         goal1: m.home,
         goal2: m.away,
         date: m.date,
       })),
-      lastMatches: [match.homeId, match.awayId].map((club) => ({
+      lastMatches: [match.homeId, match.awayId].map((club): LastMatchesBlock => ({
         club,
-        matches: lastMatchesOf(season, club, now).map((p) => ({
+        matches: lastMatchesOf(season, club, now).map((p): PastMatch => ({
           club1: p.match.homeId,
           club2: p.match.awayId,
           goal1: p.home,
@@ -217,29 +240,36 @@ function statistics(season: Season, match: Match, now: number) {
       })),
       seasonFigures: {
         clubs: figures.clubs,
-        players: figures.players.map((group) => ({
+        players: figures.players.map((group): FigureGroup<PlayerFigure> => ({
           name: group.name,
-          list: group.list.map((item) => ({ club1: playerSide(item.club1), club2: playerSide(item.club2) })),
+          list: group.list.map((item): PlayerFigure => ({ club1: playerSide(item.club1), club2: playerSide(item.club2) })),
         })),
       },
     };
   }
   const fitness = fitnessFigures(season, match, now);
-  const fitnessSide = (rows: { player: Player; value: string }[]) =>
-    rows.map(({ player, value }) => ({ id: player.id, name: fullName(player), shortname: shortName(player), img: photoOf(player), value }));
+  const fitnessSide = (rows: { player: Player; value: string }[]): FitnessPlayer[] =>
+    rows.map(({ player, value }): FitnessPlayer => ({
+      id: player.id,
+      name: fullName(player),
+      shortname: shortName(player),
+      img: photoOf(player),
+      value,
+    }));
   return {
     matchStatistics: matchFigures(season, match, now),
     matchFitness: [
       ...fitness.bars,
-      ...fitness.rankings.map((r) => ({ name: r.name, type: 'список', club1: fitnessSide(r.club1), club2: fitnessSide(r.club2) })),
+      ...fitness.rankings.map(
+        (r): FitnessItem => ({ name: r.name, type: 'список', club1: fitnessSide(r.club1), club2: fitnessSide(r.club2) }),
+      ),
     ],
   };
 }
 
-function disqualification(season: Season, match: Match) {
+function disqualification(season: Season, match: Match): Disqualification {
   return {
-    players: matchStory(season, match).suspended.map(({ player, clubId, since }) => ({
-      id: player.id,
+    players: matchStory(season, match).suspended.map(({ player, clubId, since }): SuspendedPlayer => ({
       team: clubId,
       firstName: player.firstName,
       lastName: player.lastName,
@@ -250,16 +280,16 @@ function disqualification(season: Season, match: Match) {
   };
 }
 
-function media(season: Season, match: Match) {
+function media(season: Season, match: Match): MatchMedia {
   const found = matchMedia(season, match.id);
   return {
     news: found.news.map(articleRecord),
     video: found.videos.map(videoRecord),
-    photo: found.albums.flatMap((album) => album.photos),
+    photo: found.albums.flatMap((album) => album.photos.map(photoRecord)),
   };
 }
 
-export const matchActivity: ApiMethod = {
+export const matchActivity: ApiMethod<MatchActivity> = {
   name: 'matchActivity',
   needsToken: true,
   handle: ({ fields, season, user, now }) => {

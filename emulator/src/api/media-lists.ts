@@ -1,10 +1,11 @@
-import { ApiError, ok } from '../envelope';
+import type { AlbumAnswer, ArticleItem, NewsItem, PhotoAlbum, VideoItem } from '../../../app/src/contract/media';
+import { ok, Refusal } from '../envelope';
 import { filterMedia, mediaOf } from '../season/media';
 import type { ApiMethod } from './method';
 import { readMediaFilter, readPaging } from './query-fields';
-import { albumRecord, articleRecord, newsRecord, videoRecord } from './records';
+import { albumRecord, articleRecord, newsRecord, photoRecord, videoRecord } from './records';
 
-export const news: ApiMethod = {
+export const news: ApiMethod<NewsItem[]> = {
   name: 'news',
   needsToken: true,
   handle: ({ fields, season }) => {
@@ -19,7 +20,7 @@ export const news: ApiMethod = {
  * reading on walks that list; `id` names where the reader started and only
  * decides when no offset is sent.
  */
-export const newsFull: ApiMethod = {
+export const newsFull: ApiMethod<ArticleItem[]> = {
   name: 'newsFull',
   needsToken: true,
   handle: ({ fields, season }) => {
@@ -31,7 +32,7 @@ export const newsFull: ApiMethod = {
   },
 };
 
-export const photo: ApiMethod = {
+export const photo: ApiMethod<PhotoAlbum[]> = {
   name: 'photo',
   needsToken: true,
   handle: ({ fields, season }) => {
@@ -40,22 +41,22 @@ export const photo: ApiMethod = {
   },
 };
 
-export const photoAlbum: ApiMethod = {
+export const photoAlbum: ApiMethod<AlbumAnswer> = {
   name: 'photo/',
   needsToken: true,
   handle: ({ path, season }) => {
     const id = Number(path?.slice('photo/'.length));
     const album = mediaOf(season).albums.find((a) => a.id === id);
-    if (!album) throw new ApiError(404, 'Альбом не найден');
+    if (!album) throw new Refusal('Альбом не найден');
     return ok({
       name: album.name,
-      list: album.photos.map((p) => ({ img: p.img, imgBig: p.imgBig, ...(p.name ? { name: p.name } : {}) })),
+      list: album.photos.map(photoRecord),
       sourceOfInformation: `Фото: ${album.author}`,
     });
   },
 };
 
-export const video: ApiMethod = {
+export const video: ApiMethod<VideoItem[]> = {
   name: 'video',
   needsToken: true,
   handle: ({ fields, season }) => {

@@ -1,5 +1,5 @@
 import type { Envelope } from '../envelope';
-import type { Season } from '../season/build';
+import type { Season } from '../season/season';
 import type { User, Users } from '../users';
 
 /** Form fields as the body parser gives them: texts, lists and nested records. */
@@ -18,6 +18,7 @@ export interface UserContext extends OpenContext {
   user: User;
 }
 
-export type ApiMethod =
-  | { name: string; needsToken: false; handle(context: OpenContext): Envelope }
-  | { name: string; needsToken: true; handle(context: UserContext): Envelope };
+/** A method whose answer carries `T` as its `data`: the type the client reads it as. */
+export type ApiMethod<T = unknown> =
+  | { name: string; needsToken: false; handle(context: OpenContext): Envelope<T> }
+  | { name: string; needsToken: true; handle(context: UserContext): Envelope<T> };

@@ -1,26 +1,24 @@
-import { ApiError } from '../envelope';
-import type { Season } from '../season/build';
+import { Refusal } from '../envelope';
+import type { Season } from '../season/season';
 import type { MediaFilter } from '../season/media';
-import { readIdList } from './fields';
+import { invalidField, readIdList } from './fields';
 import type { Fields } from './method';
 
 const ID = /^[1-9]\d{0,8}$/;
 const COUNT = /^(0|[1-9]\d{0,6})$/;
 const MAX_LIMIT = 100;
 
-const invalid = (name: string, problem: string): ApiError => new ApiError(400, `Поле «${name}»: ${problem}`);
-
 /** An optional identifier; the client sends an empty value, or 0, for "none". */
 export function readOptionalId(fields: Fields, name: string): number | undefined {
   const value = fields[name];
   if (value === undefined || value === '' || value === '0') return undefined;
-  if (typeof value !== 'string' || !ID.test(value)) throw invalid(name, 'ожидается числовой идентификатор');
+  if (typeof value !== 'string' || !ID.test(value)) throw invalidField(name, 'ожидается числовой идентификатор');
   return Number(value);
 }
 
 export function readId(fields: Fields, name: string): number {
   const id = readOptionalId(fields, name);
-  if (id === undefined) throw invalid(name, 'не передано');
+  if (id === undefined) throw invalidField(name, 'не передано');
   return id;
 }
 
@@ -35,7 +33,7 @@ export function readOptionalIdList(fields: Fields, name: string): number[] | und
 function readCount(fields: Fields, name: string, fallback: number): number {
   const value = fields[name];
   if (value === undefined || value === '') return fallback;
-  if (typeof value !== 'string' || !COUNT.test(value)) throw invalid(name, 'ожидается неотрицательное целое число');
+  if (typeof value !== 'string' || !COUNT.test(value)) throw invalidField(name, 'ожидается неотрицательное целое число');
   return Number(value);
 }
 
@@ -46,7 +44,7 @@ export interface Paging {
 
 export function readPaging(fields: Fields): Paging {
   const limit = readCount(fields, 'limit', 20);
-  if (limit < 1 || limit > MAX_LIMIT) throw invalid('limit', `ожидается число от 1 до ${MAX_LIMIT}`);
+  if (limit < 1 || limit > MAX_LIMIT) throw invalidField('limit', `ожидается число от 1 до ${MAX_LIMIT}`);
   return { offset: readCount(fields, 'offset', 0), limit };
 }
 
@@ -65,7 +63,7 @@ export function readMediaFilter(fields: Fields): MediaFilter {
 /** A tournament of the season: absent gives `fallback`, an unknown one is refused. */
 export function readTournament(fields: Fields, name: string, season: Season, fallback?: number): number {
   const id = readOptionalId(fields, name) ?? fallback;
-  if (id === undefined) throw invalid(name, 'не передано');
-  if (!season.tournaments.some((t) => t.id === id)) throw new ApiError(404, `Турнир ${id} не найден`);
+  if (id === undefined) throw invalidField(name, 'не передано');
+  if (!season.tournaments.some((t) => t.id === id)) throw new Refusal(`Турнир ${id} не найден`);
   return id;
 }

@@ -2,9 +2,9 @@ import formbody from '@fastify/formbody';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import qs from 'qs';
 import type { ControlState, Fault } from '../control';
-import { ApiError, failure, type Envelope } from '../envelope';
+import { failure, HttpError, plannedAnswer, Refusal, type Envelope } from '../envelope';
 import { hostileData } from '../hostile';
-import type { Season } from '../season/build';
+import type { Season } from '../season/season';
 import type { Users } from '../users';
 import type { Fields } from './method';
 import { METHODS } from './methods';
@@ -30,24 +30,31 @@ function parseForm(text: string): Fields {
   try {
     return qs.parse(text, FORM_LIMITS);
   } catch {
-    throw new ApiError(400, 'Слишком сложная форма запроса');
+    throw new HttpError(400, 'Слишком сложная форма запроса');
   }
 }
 
-function answerMethod(name: string, fields: Fields, request: FastifyRequest, deps: ApiDeps): [number, Envelope] {
+function runMethod(name: string, fields: Fields, request: FastifyRequest, deps: ApiDeps): Envelope {
   const method = METHODS.get(name) ?? METHODS.get(name.replace(/\/[1-9]\d{0,8}$/, '/'));
-  if (!method) return [404, failure([`Неизвестный метод «${name}»`])];
+  if (!method) throw new Refusal(`Неизвестный метод «${name}»`);
   const context = { path: name, fields, season: deps.season, users: deps.users, now: deps.now() };
+  if (!method.needsToken) return method.handle(context);
+  // 401, not a refusal: it is how the client learns that its token is gone.
+  const token = request.headers['x-auth-token'];
+  if (typeof token !== 'string' || token === '') throw new HttpError(401, 'Не передан токен авторизации');
+  const user = deps.users.find(token);
+  if (!user) throw new HttpError(401, 'Неизвестный токен авторизации');
+  return method.handle({ ...context, user });
+}
+
+/** Refusals are answers like any other: the faults a test asked for apply to them too. */
+function answerMethod(name: string, fields: Fields, request: FastifyRequest, deps: ApiDeps): [number, Envelope] {
   try {
-    if (!method.needsToken) return [200, method.handle(context)];
-    const token = request.headers['x-auth-token'];
-    if (typeof token !== 'string' || token === '') return [401, failure(['Не передан токен авторизации'])];
-    const user = deps.users.find(token);
-    if (!user) return [401, failure(['Неизвестный токен авторизации'])];
-    return [200, method.handle({ ...context, user })];
+    return [200, runMethod(name, fields, request, deps)];
   } catch (error) {
-    if (error instanceof ApiError) return [error.statusCode, failure([error.message])];
-    throw error;
+    const answer = plannedAnswer(error);
+    if (!answer) throw error;
+    return answer;
   }
 }
 
@@ -69,7 +76,7 @@ export function registerApi(app: FastifyInstance, deps: ApiDeps): void {
       api.removeAllContentTypeParsers();
       await api.register(formbody, { parser: parseForm, bodyLimit: 64 * 1024 });
       api.addContentTypeParser('*', (_request, _payload, done) => {
-        done(new ApiError(400, 'Тело запроса должно быть формой'), undefined);
+        done(new HttpError(400, 'Тело запроса должно быть формой'), undefined);
       });
       api.post<{ Params: { '*': string } }>('/*', async (request, reply) => {
         const name = request.params['*'];

@@ -1,4 +1,4 @@
-import { ApiError, ok } from '../envelope';
+import { ok, Refusal } from '../envelope';
 import { readIdList } from './fields';
 import type { ApiMethod } from './method';
 
@@ -9,11 +9,11 @@ export const setClubs: ApiMethod = {
   needsToken: true,
   handle: ({ fields, season, user }) => {
     const clubs = readIdList(fields, 'clubs');
-    if (clubs.length === 0) throw new ApiError(400, 'Выберите хотя бы один клуб');
-    if (clubs.length > MAX_CLUBS) throw new ApiError(400, `Можно выбрать не больше ${MAX_CLUBS} клубов`);
-    if (new Set(clubs).size !== clubs.length) throw new ApiError(400, 'Клубы в списке повторяются');
+    if (clubs.length === 0) throw new Refusal('Выберите хотя бы один клуб');
+    if (clubs.length > MAX_CLUBS) throw new Refusal(`Можно выбрать не больше ${MAX_CLUBS} клубов`);
+    if (new Set(clubs).size !== clubs.length) throw new Refusal('Клубы в списке повторяются');
     const unknown = clubs.find((id) => !season.clubs.some((club) => club.id === id && club.main === 1));
-    if (unknown !== undefined) throw new ApiError(400, `Клуб ${unknown} не участвует в чемпионате`);
+    if (unknown !== undefined) throw new Refusal(`Клуб ${unknown} не участвует в чемпионате`);
     user.clubs = clubs;
     return ok({ clubs });
   },

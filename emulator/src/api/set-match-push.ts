@@ -1,4 +1,5 @@
-import { ApiError, ok } from '../envelope';
+import { ok } from '../envelope';
+import { invalidField } from './fields';
 import { readMatch } from './match-activity';
 import type { ApiMethod } from './method';
 
@@ -10,7 +11,7 @@ export const setMatchPush: ApiMethod = {
   handle: ({ fields, season, user }) => {
     const match = readMatch(fields, season);
     const value = fields.value;
-    if (typeof value !== 'string' || !Object.hasOwn(FLAGS, value)) throw new ApiError(400, 'Поле «value»: ожидается true или false');
+    if (typeof value !== 'string' || !Object.hasOwn(FLAGS, value)) throw invalidField('value', 'ожидается true или false');
     if (FLAGS[value]) user.matchPushes.add(match.id);
     else user.matchPushes.delete(match.id);
     return ok({ matchId: match.id, value: FLAGS[value] });

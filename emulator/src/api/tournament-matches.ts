@@ -1,10 +1,12 @@
-import { ApiError, ok } from '../envelope';
+import type { ListedMatch, MatchesRound } from '../../../app/src/contract/match';
+import type { ApiList } from '../../../app/src/contract/wire';
+import { ok, Refusal } from '../envelope';
 import { matchLister } from '../season/listed-match';
 import { currentRound, tournamentRounds } from '../season/rounds';
 import type { ApiMethod } from './method';
 import { readId, readTournament } from './query-fields';
 
-export const getTournamentMatches: ApiMethod = {
+export const getTournamentMatches: ApiMethod<ApiList<MatchesRound>> = {
   name: 'tournament.getTournamentMatches',
   needsToken: true,
   handle: ({ fields, season, now }) => {
@@ -13,7 +15,7 @@ export const getTournamentMatches: ApiMethod = {
     const current = currentRound(rounds, at);
     const list = matchLister(season, at);
     return ok(
-      rounds.map((round) => {
+      rounds.map((round): MatchesRound => {
         const base = { id: round.stage.id, name: round.stage.name };
         if (round.placeholder) return { ...base, fake: 1, parent: round.placeholder.parent, matches: round.placeholder.pairs };
         // Only the round shown first comes with its matches; the others are asked for when reached.
@@ -23,13 +25,13 @@ export const getTournamentMatches: ApiMethod = {
   },
 };
 
-export const getStagesMatches: ApiMethod = {
+export const getStagesMatches: ApiMethod<ApiList<ListedMatch>> = {
   name: 'tournament.getStagesMatches',
   needsToken: true,
   handle: ({ fields, season, now }) => {
     const stageId = readId(fields, 'stageId');
     const stage = season.stages.find((s) => s.id === stageId);
-    if (!stage) throw new ApiError(404, `Тур ${stageId} не найден`);
+    if (!stage) throw new Refusal(`Тур ${stageId} не найден`);
     const round = tournamentRounds(season, stage.tournamentId).find((r) => r.stage.id === stageId);
     return ok(round ? round.matches.map(matchLister(season, now.getTime())) : []);
   },

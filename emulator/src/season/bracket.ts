@@ -1,5 +1,6 @@
-import { CUP_GROUP_ROUNDS, type Season } from './build';
+import { CUP_GROUP_ROUNDS } from './build';
 import { tieWinnerId, type Match } from './matches';
+import type { Season } from './season';
 import { CUP_ID } from './tournaments';
 
 /** Knockout rounds of the cup in order with their matches, and each match's number in the bracket. */

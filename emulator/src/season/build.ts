@@ -1,29 +1,11 @@
-import { CLUBS, type ClubIdentity } from './clubs';
+import { CLUBS } from './clubs';
 import { createMatch, tieWinnerId, type Match, type MatchPlan } from './matches';
 import { moscowTimeOfDay } from './moscow';
 import { createRandom, type Random } from './random';
 import { doubleRoundRobin, roundRobin, type Pairing } from './schedule';
+import type { Season, Stage } from './season';
 import { cupGroupTables } from './standings';
-import { CUP_ID, LEAGUE_ID, SUPER_CUP_ID, TOURNAMENTS, YOUTH_ID, type Tournament } from './tournaments';
-
-export interface Stage {
-  id: number;
-  tournamentId: number;
-  /** Position of the round within its tournament, from 1. */
-  number: number;
-  name: string;
-}
-
-export interface Season {
-  seed: number;
-  builtAt: number;
-  tournaments: readonly Tournament[];
-  clubs: readonly ClubIdentity[];
-  stages: Stage[];
-  matches: Match[];
-  /** The league round that is being played at build time. */
-  currentLeagueStageId: number;
-}
+import { CUP_ID, LEAGUE_ID, SUPER_CUP_ID, TOURNAMENTS, YOUTH_ID } from './tournaments';
 
 export const DEFAULT_SEED = 20_262_027;
 

@@ -1,4 +1,4 @@
-import type { Season } from './build';
+import type { Season } from './season';
 import { CLUBS } from './clubs';
 import { sendingOffs } from './events';
 import { matchState } from './matches';

@@ -1,4 +1,4 @@
-import type { Season } from './build';
+import type { Season } from './season';
 import { teamSheet, type Side, type TeamSheet } from './lineups';
 import { clockOf, matchPeriods, matchState, playEnd, REGULAR_TIME_MIN, type Match, type PlayTime } from './matches';
 import { fullName, type Player, type Position } from './people';

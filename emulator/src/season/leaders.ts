@@ -1,4 +1,4 @@
-import type { Season } from './build';
+import type { Season } from './season';
 import { EVENT, matchStory } from './events';
 import { matchState } from './matches';
 import { findPlayer, type Player } from './people';

@@ -1,21 +1,36 @@
-import type { Season } from './build';
+import type { MATCH_STATUS } from '../../../app/src/contract/codes';
+import type { ListedMatch as WireListedMatch, MatchTimeline, Timeline as InfoTimeline } from '../../../app/src/contract/match';
 import { cupBracket } from './bracket';
 import type { Match, MatchState, MatchStatus } from './matches';
 import { matchState } from './matches';
 import { olimpOdds, winlineOdds, type Odds } from './odds';
 import { createRandom } from './random';
+import type { Season } from './season';
 import { looseId } from './shapes';
 import { youthMatchGroup, youthTables } from './standings';
 import { CUP_ID, YOUTH_ID } from './tournaments';
 
-export interface Timeline {
+type ClientCodes = typeof MATCH_STATUS;
+
+/** The client's codes of the three states, so that the two cannot drift apart. */
+export const STATUS_CODE: { preview: ClientCodes['notStarted']; online: ClientCodes['live']; final: ClientCodes['finished'] } = {
+  preview: 1,
+  online: 2,
+  final: 3,
+};
+
+type StatusCode = (typeof STATUS_CODE)[MatchStatus];
+
+/** The live strip as both a listed match and the match head read it. */
+export interface Timeline extends MatchTimeline, InfoTimeline {
   minute: number;
   minuteAdd: number;
   text: string;
   minuteShow: 0 | 1;
 }
 
-export interface ListedMatch {
+/** The client's listed match, with what the emulator always sends made certain. */
+export interface ListedMatch extends WireListedMatch {
   id: number | string;
   club1: number | string;
   club2: number | string;
@@ -25,7 +40,7 @@ export interface ListedMatch {
   goal_ot2?: number;
   goal_pen1?: number;
   goal_pen2?: number;
-  status: 1 | 2 | 3;
+  status: StatusCode;
   date: string;
   timeline?: Timeline;
   coefficients?: Odds;
@@ -41,8 +56,6 @@ export interface MatchPlacing {
   group?: number | string;
   gridNum?: number;
 }
-
-export const STATUS_CODE: Record<MatchStatus, 1 | 2 | 3> = { preview: 1, online: 2, final: 3 };
 
 /** The live strip of the stretch in progress: the minute runs only while a half is played. */
 function timelineOf({ period, minute, added }: MatchState): Timeline | undefined {

@@ -1,13 +1,14 @@
-import type { Season } from './build';
+import type { TeamFigure as WireTeamFigure } from '../../../app/src/contract/match';
 import { eventsSoFar, EVENT, matchStory, type StoryEvent } from './events';
 import type { Side } from './lineups';
 import { matchState, type Match } from './matches';
 import { moscowTimeOfDay, toMoscowText } from './moscow';
 import { findPlayer, type Player } from './people';
 import { createRandom } from './random';
+import type { Season } from './season';
 import { tournamentMatches, tournamentTable, type Standing } from './standings';
 
-export interface TeamFigure {
+export interface TeamFigure extends WireTeamFigure {
   name: string;
   type: 'круг' | 'палка';
   club1: number;

@@ -1,4 +1,4 @@
-import type { Season } from './build';
+import type { Season } from './season';
 import { CLUBS } from './clubs';
 import { matchState, type Match } from './matches';
 import { toMoscowText } from './moscow';

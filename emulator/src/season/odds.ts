@@ -1,8 +1,9 @@
+import type { Odds as WireOdds } from '../../../app/src/contract/match';
 import { matchState, type Match } from './matches';
 import { createRandom } from './random';
 import { SUPER_CUP_ID } from './tournaments';
 
-export interface Odds {
+export interface Odds extends WireOdds {
   outcome_1: number | string;
   outcome_2: number | string;
   outcome_3: number | string;

@@ -1,7 +1,8 @@
-import type { Season, Stage } from './build';
+import type { BracketPair as WireBracketPair } from '../../../app/src/contract/match';
 import { matchState, type Match } from './matches';
+import type { Season, Stage } from './season';
 
-export interface BracketPair {
+export interface BracketPair extends WireBracketPair {
   num1: number;
   num2: number;
 }

@@ -10,7 +10,7 @@ export function looseId(id: number, random: Random): number | string {
 }
 
 /** A list as it is, or now and then as a dictionary keyed by each item's id. */
-export function looseList<T extends { id: number | string }>(items: readonly T[], random: Random): T[] | Record<string, T> {
+export function looseList<T>(items: readonly T[], idOf: (item: T) => number, random: Random): T[] | Record<string, T> {
   if (random.next() >= DICTIONARY_SHARE) return [...items];
-  return Object.fromEntries(items.map((item) => [String(item.id), item]));
+  return Object.fromEntries(items.map((item) => [String(idOf(item)), item]));
 }

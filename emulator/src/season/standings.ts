@@ -1,4 +1,4 @@
-import type { Season } from './build';
+import type { Season } from './season';
 import { matchState, type Match, type Score } from './matches';
 import { createRandom } from './random';
 import { YOUTH_ID } from './tournaments';

@@ -1,18 +1,9 @@
 import { html, render } from 'lit-html';
 import { bannerBase, settings } from '../../config';
 import { APP_DATA } from '../../core/state';
-import { LOYALTY } from '../loyalty/state';
+import { RUNTIME } from '../../core/runtime';
 import { asRecords } from '../../core/answer';
-
-export interface Banner {
-  /** "main_top", "main_bottom" or "match". */
-  type: string;
-  img?: string;
-  link?: string;
-}
-
-/** The last banner of each type received in this run. */
-export const GLOBAL_BANNERS: Record<string, Banner> = {};
+import type { Banner } from '../../contract/feed';
 
 const LOYALTY_PAGE = '/ostrel-partner/';
 const LOYALTY_REGISTRATION = '/ostrel-partner-reg-1/?needNavigateToPromo=true';
@@ -20,18 +11,18 @@ const LOYALTY_REGISTRATION = '/ostrel-partner-reg-1/?needNavigateToPromo=true';
 export function createBannersBlock(banners: unknown): void {
   const list = asRecords<Banner>(banners).filter((banner) => typeof banner.type === 'string');
   if (!list.length) return;
-  for (const banner of list) GLOBAL_BANNERS[banner.type] = banner;
+  for (const banner of list) RUNTIME.GLOBAL_BANNERS[banner.type] = banner;
   renderMainTopBanner();
   renderMainBottomBanner();
 }
 
 /** The top banner advertises the loyalty programme: where it leads depends on the user, not on the banner. */
 export function renderMainTopBanner(): void {
-  const banner = GLOBAL_BANNERS.main_top;
+  const banner = RUNTIME.GLOBAL_BANNERS.main_top;
   const holder = document.querySelector<HTMLElement>('.page-home .home-top-banner');
   if (!banner?.img || !holder) return;
-  if (APP_DATA.user === null) LOYALTY.isUserRegisterInOstrelPartner = false;
-  const registered = LOYALTY.isUserRegisterInOstrelPartner;
+  if (APP_DATA.user === null) RUNTIME.isUserRegisterInOstrelPartner = false;
+  const registered = RUNTIME.isUserRegisterInOstrelPartner;
   const target = APP_DATA.user === null ? LOYALTY_PAGE : registered ? settings.bonusPage : LOYALTY_REGISTRATION;
   render(
     html`<a class="home-banner-link ${registered ? 'external' : ''}" href=${target}><img src=${bannerBase() + banner.img} alt="" /></a>`,
@@ -43,7 +34,7 @@ export function renderMainTopBanner(): void {
 export function renderMainBottomBanner(): void {
   const holder = document.querySelector<HTMLElement>('.page-home .home-bottom-banner');
   if (!holder) return;
-  const banner = GLOBAL_BANNERS.main_bottom;
+  const banner = RUNTIME.GLOBAL_BANNERS.main_bottom;
   if (!banner?.img) {
     holder.remove();
     return;

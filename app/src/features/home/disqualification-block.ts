@@ -1,25 +1,13 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
-import type { RecordId } from '../../core/classificator';
 import { getClubLogo } from '../../views/logo';
 import { asRecords } from '../../core/answer';
 import { fillBlock } from './block';
+import type { HomeDisqualification } from '../../contract/feed';
+import type { DisqualifiedPlayer } from '../../contract/match';
+import { SUSPENSION_STATUS } from '../../contract/codes';
 
-interface SuspendedPerson {
-  firstName?: string;
-  lastName?: string;
-  team?: RecordId;
-  /** 1 active, 2 served, 3 cancelled */
-  status?: number | string;
-}
 
-export interface HomeDisqualification {
-  players?: SuspendedPerson[];
-  staff?: SuspendedPerson[];
-}
-
-const CANCELLED = 3;
-
-function suspensionTable(caption: string, personHeading: string, people: SuspendedPerson[]): TemplateResult {
+function suspensionTable(caption: string, personHeading: string, people: DisqualifiedPlayer[]): TemplateResult {
   return html`<h3 class="home-sub-caption">${caption}</h3>
     <table class="home-suspensions">
       <thead>
@@ -37,14 +25,14 @@ function suspensionTable(caption: string, personHeading: string, people: Suspend
 }
 
 export function createHomeDisqualificationBlock(record: HomeDisqualification | null | undefined): void {
-  const players = asRecords<SuspendedPerson>(record?.players);
-  const staff = asRecords<SuspendedPerson>(record?.staff);
+  const players = asRecords<DisqualifiedPlayer>(record?.players);
+  const staff = asRecords<DisqualifiedPlayer>(record?.staff);
   if (!players.length && !staff.length) {
     fillBlock('disqualification', null);
     return;
   }
   // A list of cancelled suspensions only still shows the players' table, with its header alone.
-  const active = players.filter((player) => Number(player.status) !== CANCELLED);
+  const active = players.filter((player) => Number(player.status) !== SUSPENSION_STATUS.cancelled);
   fillBlock(
     'disqualification',
     html`${players.length ? suspensionTable('Футболисты', 'Игрок', active) : nothing}

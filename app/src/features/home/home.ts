@@ -1,55 +1,28 @@
-import { sendAjax, errorApi, withAutoRepeat } from '../../core/api';
+import { fetchMainActivity } from '../../api/feed';
 import { getTournamentType } from '../../core/classificator';
+import { RUNTIME } from '../../core/runtime';
 import { APP_DATA } from '../../core/state';
 import { platform } from '../../platform';
 import { f7 } from '../../shell/f7';
 import { hideAppPreloader } from '../../shell/overlay';
 import { hideLoader } from '../../shell/ui';
-import type { NewsFilter } from '../../views/news-card';
-import { setMyClub } from '../my-clubs/my-club';
+import { setMyClub } from '../my-clubs/public';
 import { isTrueLike } from '../../core/answer';
 import { createBannersBlock } from './banners';
-import { createHomeDisqualificationBlock, type HomeDisqualification } from './disqualification-block';
+import { createHomeDisqualificationBlock } from './disqualification-block';
 import { createHomePlayerMonthBlock, createHomeStatisticsBlock } from './leaders-blocks';
 import { getOstrelStatus } from './loyalty-status';
 import { createHomeMatchesBlock } from './matches-block';
-import {
-  createHomeAdvertisingBlock,
-  createHomeMyClubsBlock,
-  createHomeNewsBlock,
-  createHomePhotosBlock,
-  createHomeVideosBlock,
-} from './media-blocks';
+import { createHomeAdvertisingBlock, createHomeMyClubsBlock, createHomeNewsBlock, createHomePhotosBlock, createHomeVideosBlock } from './media-blocks';
 import { createHomeSponsorsBlock } from './sponsors-block';
 import { createHomeTournamentTableBlock } from './table-block';
 import '../../styles/home.css';
-
-/** The `data` of "mainActivity". */
-export interface MainActivity {
-  matches?: unknown;
-  table2?: unknown;
-  table3?: unknown;
-  table4?: unknown;
-  disqualification?: HomeDisqualification | null;
-  sponsorsNew?: unknown;
-  news?: unknown;
-  newsFilter?: NewsFilter | null;
-  myClubs?: unknown;
-  video?: unknown;
-  photo?: unknown;
-  promo?: { img?: string; link?: string } | null;
-  statistics?: unknown;
-  playersMonth?: Parameters<typeof createHomePlayerMonthBlock>[0];
-  banner?: unknown;
-  offseason?: unknown;
-}
+import type { MainActivity } from '../../contract/feed';
+import { TOURNAMENT_TYPE } from '../../contract/codes';
 
 /** The tournament the home feed was last built for; the tab reloads when it differs. */
-export let homeTournament: number | null | undefined;
 
 const FIRST_RUN_POPUPS = ['#popup-select-clubs', '#popup-push-consent'];
-const CUP_TYPE = 2;
-const YOUTH_TYPE = 4;
 
 function homeContent(): HTMLElement | null {
   return document.querySelector<HTMLElement>('.page-home .home-feed');
@@ -80,29 +53,23 @@ export function initTabHome(): void {
 }
 
 export function getMainActivity(): void {
-  sendAjax(
-    withAutoRepeat<MainActivity>({
-      url: 'mainActivity',
-      data: { clubs: APP_DATA.myClubs ?? [], tournament: APP_DATA.tournamentSelected, fcm: APP_DATA.fcm },
-      successCallback: (answer) => {
-        if (answer.data) parseMainActivity(answer.data);
-        else errorApi(answer, getMainActivity, false);
-      },
-    }),
+  fetchMainActivity(
+    { clubs: APP_DATA.myClubs ?? [], tournament: APP_DATA.tournamentSelected, fcm: APP_DATA.fcm },
+    { autoRepeat: true, onData: parseMainActivity },
   );
 }
 
 function tableCaption(type: number | ''): string {
-  return type === CUP_TYPE ? 'Групповая стадия' : 'Турнирная таблица';
+  return type === TOURNAMENT_TYPE.cup ? 'Групповая стадия' : 'Турнирная таблица';
 }
 
 export function parseMainActivity(data: MainActivity): void {
-  homeTournament = APP_DATA.tournamentSelected;
+  RUNTIME.homeTournament = APP_DATA.tournamentSelected;
   createHomeMatchesBlock(data.matches);
   const type = getTournamentType(APP_DATA.tournamentSelected);
   const caption = document.querySelector('.page-home .home-table-caption');
   if (caption) caption.textContent = tableCaption(type);
-  createHomeTournamentTableBlock((type === YOUTH_TYPE ? data.table3 : type === CUP_TYPE ? data.table4 : data.table2));
+  createHomeTournamentTableBlock((type === TOURNAMENT_TYPE.youth ? data.table3 : type === TOURNAMENT_TYPE.cup ? data.table4 : data.table2));
   createHomeDisqualificationBlock(data.disqualification);
   createHomeSponsorsBlock(data.sponsorsNew);
   createHomeNewsBlock(data.news, data.newsFilter);

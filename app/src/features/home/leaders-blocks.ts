@@ -5,6 +5,7 @@ import { getStatisticsPlayerCardHTML, type StatisticsPlayerCardInput } from '../
 import { lazyImage } from '../../views/lazy-image';
 import { asList, asRecords } from '../../core/answer';
 import { fillWithSlides } from './block';
+import type { MonthPlayer, PlayersOfMonth } from '../../contract/feed';
 
 const SLIDE_GAP = 16;
 const LEADERS_SHOWN = 5;
@@ -16,23 +17,6 @@ type Leader = Omit<StatisticsPlayerCardInput, 'position'>;
 interface StatisticsCategory {
   name?: string;
   list?: Leader[];
-}
-
-interface MonthPlayer {
-  id?: number | string;
-  name?: string;
-  lastname?: string;
-  /** 1..12 */
-  month?: number | string;
-  year?: number | string;
-  img?: string;
-  /** Share of the vote, in percent. */
-  value?: number | string;
-}
-
-interface PlayersOfMonth {
-  players?: MonthPlayer[];
-  winnersLink?: string;
 }
 
 function categoryHTML(category: StatisticsCategory): TemplateResult | null {

@@ -1,26 +1,23 @@
-import { errorApi, sendAjax, withAutoRepeat } from '../../core/api';
-import { LOYALTY } from '../loyalty/state';
+import { fetchLoyaltyStatus } from '../../api/feed';
+import { errorApi } from '../../core/api';
+import { RUNTIME } from '../../core/runtime';
 import { isTrueLike } from '../../core/answer';
-
-export interface OstrelStatus {
-  isCorrect?: boolean | number | string;
-  result?: { loyaltyProgramDescription?: string } | null;
-}
+import type { OstrelStatus } from '../../contract/feed';
 
 export function getOstrelStatus(): void {
-  sendAjax(
-    withAutoRepeat<OstrelStatus>({
-      url: 'loyaltyProgram/getStatus',
-      successCallback: (answer) => {
-        if (answer.data) parseOstrelStatus(answer.data);
-        else errorApi(answer, getOstrelStatus, true);
-      },
-    }),
-  );
+  fetchLoyaltyStatus({
+    autoRepeat: true,
+    withoutData: 'accept',
+    onData: (data, answer) => {
+      // Unlike its failures, an answer without data offers "Отмена".
+      if (data) parseOstrelStatus(data);
+      else errorApi(answer, getOstrelStatus, true);
+    },
+  });
 }
 
 export function parseOstrelStatus(data: OstrelStatus): void {
-  LOYALTY.isUserRegisterInOstrelPartner = isTrueLike(data.isCorrect);
+  RUNTIME.isUserRegisterInOstrelPartner = isTrueLike(data.isCorrect);
   const description = data.result?.loyaltyProgramDescription;
-  if (typeof description === 'string' && description) LOYALTY.OSTREL_QUORVAN_LICENCE_TEXT = description;
+  if (typeof description === 'string' && description) RUNTIME.OSTREL_QUORVAN_LICENCE_TEXT = description;
 }

@@ -1,26 +1,16 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
-import { getStageName, type RecordId } from '../../core/classificator';
+import { getStageName } from '../../core/classificator';
 import { transformDate } from '../../core/dates';
-import { getMatchCardHTML, type ListedMatch } from '../../views/match-card';
+import { getMatchCardHTML } from '../../views/match-card';
 import { getFakeMatchesStageHTML } from '../matches/bracket';
-import type { BracketPair } from '../matches/rounds';
 import { asList, asRecords, isTrueLike } from '../../core/answer';
 import { fillBlock } from './block';
 import { mountSlider, sliderHTML } from './slider';
+import type { HomeRound } from '../../contract/feed';
+import type { ListedMatch } from '../../contract/match';
 
 const SLIDE_GAP = 16;
 const PLACEHOLDER_ROUND = 1;
-
-/** A round of the home feed. */
-export interface HomeRound {
-  stage?: RecordId;
-  matches?: ListedMatch[] | Record<string, ListedMatch>;
-  /** The pairs of a bracket round that follow from the parent round. */
-  fakeMatches?: BracketPair[] | Record<string, BracketPair>;
-  default?: unknown;
-  fake?: RecordId;
-  parent?: RecordId;
-}
 
 function heading(date: string, roundName: string): TemplateResult {
   return html`<div class="home-matches-heading">

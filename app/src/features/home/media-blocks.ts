@@ -1,14 +1,15 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
-import type { RecordId } from '../../core/classificator';
+import type { RecordId } from '../../contract/wire';
 import { getClubData } from '../../core/classificator';
 import { APP_DATA } from '../../core/state';
 import { getClubLogo } from '../../views/logo';
-import { getNewsCardHTML, getNewsMyClubsCardHTML, type NewsFilter, type NewsItem } from '../../views/news-card';
-import { getPhotoCardHTML, type PhotoAlbum } from '../../views/photo-card';
-import { getVideoCardHTML, type VideoItem } from '../../views/video-card';
+import { getNewsCardHTML, getNewsMyClubsCardHTML } from '../../views/news-card';
+import { getPhotoCardHTML } from '../../views/photo-card';
+import { getVideoCardHTML } from '../../views/video-card';
 import { asList, asRecords } from '../../core/answer';
 import { fillBlock, fillWithSlides } from './block';
 import { mountSlider, sliderHTML } from './slider';
+import type { NewsFilter, NewsItem, PhotoAlbum, VideoItem } from '../../contract/media';
 
 /** The league's own tournament: its news are the whole news list. */
 const LEAGUE_TOURNAMENT = 710;

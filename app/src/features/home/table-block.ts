@@ -1,14 +1,9 @@
 import type { TemplateResult } from 'lit-html';
 import { getTournamentType } from '../../core/classificator';
 import { APP_DATA } from '../../core/state';
-import {
-  getCupTableRowsHTML,
-  getStandardTableRowsHTML,
-  getTableHTML,
-  getYouthTableRowsHTML,
-  type TableForm,
-} from '../../views/table';
+import { getCupTableRowsHTML, getStandardTableRowsHTML, getTableHTML, getYouthTableRowsHTML, type TableForm } from '../../views/table';
 import { fillBlock } from './block';
+import { TOURNAMENT_TYPE } from '../../contract/codes';
 
 const YOUTH_GROUPS = [1, 2, 3, 4];
 
@@ -33,8 +28,8 @@ function cupRows(table: Record<string, unknown>): TemplateResult[] {
 function updateFullTableLink(block: HTMLElement, type: number | ''): void {
   const link = block.querySelector<HTMLAnchorElement>('.home-table-link');
   if (!link) return;
-  link.hidden = type === 2;
-  if (type === 1 || type === 4) link.setAttribute('href', `/tournament-table/?tournamentId=${APP_DATA.tournamentSelected}`);
+  link.hidden = type === TOURNAMENT_TYPE.cup;
+  if (type === TOURNAMENT_TYPE.league || type === TOURNAMENT_TYPE.youth) link.setAttribute('href', `/tournament-table/?tournamentId=${APP_DATA.tournamentSelected}`);
 }
 
 /** The short league table in the form of the selected tournament. */
@@ -44,10 +39,10 @@ export function createHomeTournamentTableBlock(answer: unknown): void {
   const type = getTournamentType(APP_DATA.tournamentSelected);
   let form: TableForm = 'standard';
   let rows: TemplateResult[];
-  if (type === 4) {
+  if (type === TOURNAMENT_TYPE.youth) {
     form = 'youth';
     rows = youthRows(table);
-  } else if (type === 2) {
+  } else if (type === TOURNAMENT_TYPE.cup) {
     form = 'cup';
     rows = cupRows(table);
   } else {

@@ -1,8 +1,9 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { asRecord, asRecords } from '../../core/answer';
-import { EXTENDED_TYPES } from '../../core/state';
 import { blockCaption, sameId, type Content } from './parts';
-import type { MatchActivity, MatchEvent, MatchInfo, Side } from './types';
+import type { Side } from './types';
+import type { MatchActivity, MatchEvent, MatchInfo } from '../../contract/match';
+import { hasExtendedMatchData } from '../../contract/rules';
 
 const MARKS: Record<number, string> = {
   1: 'goal',
@@ -72,7 +73,7 @@ export function getMatchEventsHTML(data: MatchActivity | undefined, page: Parent
   const info = asRecord<MatchInfo>(data?.info);
   const filter = readEventFilter(page);
   const hasReport = Number(info?.protocol) === 1;
-  const withButtons = hasReport && tournamentType !== '' && EXTENDED_TYPES.includes(tournamentType);
+  const withButtons = hasReport && hasExtendedMatchData(tournamentType);
   const hideOutsideReport = hasReport && filter !== 'all';
   return html`${blockCaption('События')}
     <div class="match-events">

@@ -1,28 +1,21 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { asRecord, asRecords } from '../../core/answer';
-import { getClubData, type RecordId } from '../../core/classificator';
+import { getClubData } from '../../core/classificator';
+import type { RecordId } from '../../contract/wire';
 import { formatToStandartDate, getDateObject, transformDate } from '../../core/dates';
 import { getClubLogo } from '../../views/logo';
 import { getLastMatchCardHTML } from '../../views/match-card';
 import { getPlayerSquadPhotoHTML } from './squad-photo';
 import { blockCaption, clubOf, isListLike, isSet, pairedRows, photoOrDefault, sameId, statisticsOf, type Content } from './parts';
-import type {
-  Coach,
-  Disqualification,
-  LastMatchesBlock,
-  MatchActivity,
-  MatchInfo,
-  Meeting,
-  Official,
-  PastMatch,
-  PlayerOfTheMatch,
-  Side,
-  Squads,
-  StaffMember,
-  SuspendedPlayer,
-} from './types';
+import type { Side } from './types';
+import { pastResult, RESULT_LETTERS } from '../../contract/rules';
+import type { Coach, Disqualification, LastMatchesBlock, MatchActivity, MatchInfo, Meeting, Official, PastMatch, PlayerOfTheMatch, Squads, StaffMember, SuspendedPlayer } from '../../contract/match';
 
-const FORM_LETTERS: Record<string, string> = { win: 'В', draw: 'Н', loss: 'П' };
+
+function formSquare(value: unknown): TemplateResult {
+  const result = pastResult(value);
+  return html`<i class="form-square result-${result ?? ''}">${result ? RESULT_LETTERS[result] : ''}</i>`;
+}
 
 function shortName(id: RecordId): string {
   return getClubData(id).shortname ?? '';
@@ -59,7 +52,7 @@ export function getMatchLastMatchesHTML(data: MatchActivity): Content {
         <summary>
           <span class="last-matches-club"><img src=${getClubLogo(block.club)} alt="" />${shortName(block.club)}</span>
           <span class="last-matches-form">
-            ${block.matches.map((match) => html`<i class="form-square result-${match.result ?? ''}">${FORM_LETTERS[String(match.result)] ?? ''}</i>`)}
+            ${block.matches.map((match) => formSquare(match.result))}
           </span>
         </summary>
         ${block.matches.map((match) => getLastMatchCardHTML(match))}

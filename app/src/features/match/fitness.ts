@@ -2,7 +2,8 @@ import { html, nothing, type TemplateResult } from 'lit-html';
 import { asRecords } from '../../core/answer';
 import { isListLike, pairedRows, photoOrDefault, type Content } from './parts';
 import { POSSESSION, splitBarHTML } from './split-bar';
-import type { FitnessItem, FitnessPlayer, Side } from './types';
+import type { Side } from './types';
+import type { FitnessItem, FitnessPlayer } from '../../contract/match';
 
 export function getMatchFitnessLineHTML(item: FitnessItem): TemplateResult {
   const name = item.name ?? '';

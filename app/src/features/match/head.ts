@@ -5,10 +5,13 @@ import { getTimezoneOffsetMSK, transformDate } from '../../core/dates';
 import { APP_DATA } from '../../core/state';
 import { settings } from '../../config';
 import { getClubLogo } from '../../views/logo';
-import { allCoeffsPresent, getMatchTimelineHTML, isKickOffUnknown } from '../../views/match-card';
+import { allCoeffsPresent } from '../../contract/rules';
+import { getMatchTimelineHTML, isKickOffUnknown } from '../../views/match-card';
 import { isSet, sameId, type Content } from './parts';
 import { getOlimpStripHTML, getWinlineStripHTML } from './stakes';
-import { MATCH_STATUS, type MatchActivity, type MatchEvent, type MatchInfo, type Numeric, type Odds, type Stadium, type Timeline } from './types';
+import type { Numeric } from '../../contract/wire';
+import { MATCH_STATUS } from '../../contract/codes';
+import type { MatchActivity, MatchEvent, MatchInfo, Odds, Stadium, Timeline } from '../../contract/match';
 
 const GOAL = 1;
 const PENALTY_GOAL = 10;

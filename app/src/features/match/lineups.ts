@@ -1,18 +1,14 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { asRecord, asRecords } from '../../core/answer';
-import { getAmpluaId, getAmpluaNameShort, type RecordId } from '../../core/classificator';
-import { EXTENDED_TYPES } from '../../core/state';
+import { getAmpluaId, getAmpluaNameShort } from '../../core/classificator';
+import type { RecordId } from '../../contract/wire';
 import { getClubLogo } from '../../views/logo';
-import {
-  getCoachesListHTML,
-  getMatchDisqualifications,
-  getMatchOfficialsHTML,
-  getMatchStaffListHTML,
-  getMatchTechnicalsListHTML,
-} from './extras';
+import { getCoachesListHTML, getMatchDisqualifications, getMatchOfficialsHTML, getMatchStaffListHTML, getMatchTechnicalsListHTML } from './extras';
 import { blockCaption, clubOf, isListLike, isSet, pairedRows, tabPlaceholder, type Content } from './parts';
 import { getPlayerSquadPhotoHTML } from './squad-photo';
-import type { ClubSquad, LineupPlayer, MatchActivity, MatchInfo, Side, Squads } from './types';
+import type { Side } from './types';
+import type { ClubSquad, LineupPlayer, MatchActivity, MatchInfo, Squads } from '../../contract/match';
+import { hasExtendedMatchData } from '../../contract/rules';
 
 const ROLES = [0, 1, 2, 3] as const;
 type Role = (typeof ROLES)[number];
@@ -159,7 +155,7 @@ export function getMatchSquadsHTML(data: MatchActivity, tournamentType: number |
   const squads = providerSquads ?? asRecord<Squads>(data?.lineupsQuorvan);
   if (!squads) return placeholder;
   const info = asRecord<MatchInfo>(data.info);
-  const extended = tournamentType !== '' && EXTENDED_TYPES.includes(tournamentType);
+  const extended = hasExtendedMatchData(tournamentType);
   const blocks: Content[] = [
     extended && providerSquads ? getTacticMainSquadsHTML(data) : getMatchSquadsPlayersHTML(squads, 'main'),
     getMatchSquadsPlayersHTML(squads, 'reserv'),

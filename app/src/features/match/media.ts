@@ -1,10 +1,11 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { asRecord, asRecords } from '../../core/answer';
-import { getNewsCardHTML, type NewsItem } from '../../views/news-card';
+import { getNewsCardHTML } from '../../views/news-card';
 import { getPhotoListHTML } from '../../views/photo-grid';
-import { getVideoCardHTML, type VideoItem } from '../../views/video-card';
+import { getVideoCardHTML } from '../../views/video-card';
 import { blockCaption, tabPlaceholder, type Content } from './parts';
-import type { MatchActivity, MatchMedia, MatchPhoto } from './types';
+import type { NewsItem, VideoItem } from '../../contract/media';
+import type { MatchActivity, MatchMedia, MatchPhoto } from '../../contract/match';
 
 /** The photos the grid shows, in the order the photo browser pages through them. */
 export function matchPhotos(data: MatchActivity | undefined): MatchPhoto[] {

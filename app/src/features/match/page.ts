@@ -1,9 +1,10 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { asRecord, asRecords } from '../../core/answer';
 import type Swiper from 'swiper';
-import { errorAjax, sendAjax, withAutoRepeat, type ApiRequest } from '../../core/api';
-import { getTournamentType, type RecordId } from '../../core/classificator';
-import { APP_DATA, EXTENDED_TYPES } from '../../core/state';
+import { fetchMatchActivity } from '../../api/match';
+import { getTournamentType } from '../../core/classificator';
+import type { RecordId } from '../../contract/wire';
+import { APP_DATA } from '../../core/state';
 import { f7 } from '../../shell/f7';
 import { hideLoader } from '../../shell/ui';
 import { getDisqualificationHTML } from '../../views/disqualification';
@@ -12,7 +13,7 @@ import { initPageTabsSlider } from '../../views/page-tabs';
 import { openPhotoBrowser } from '../../views/photo-browser';
 import { browserPhotos } from '../../views/photo-grid';
 import { getStadiumRoutesHTML } from '../../views/stadium-routes';
-import { setMatchPushNotification } from '../push/match';
+import { setMatchPushNotification } from '../../api/user';
 import { getMatchEventsHTML, installEventFilter } from './events';
 import { getMatchLastMatchesHTML, getMatchPlayerOfTheMatchHTML, getMatchPreviousResultsHTML } from './extras';
 import { getMatchMainInfoHTML, getMatchTitleHTML } from './head';
@@ -22,8 +23,10 @@ import { renderFresh } from './parts';
 import { cancelMatchStakes, getMatchStakes } from './stakes';
 import { getMatchStatisticsHTML, installSeasonSwitch } from './statistics';
 import type { TabName } from './template';
-import { MATCH_STATUS, type Disqualification, type MatchActivity, type MatchInfo, type MatchPhoto, type Stadium, type SuspendedPlayer } from './types';
 import '../../styles/match.css';
+import { MATCH_STATUS } from '../../contract/codes';
+import type { Disqualification, MatchActivity, MatchInfo, MatchPhoto, Stadium, SuspendedPlayer } from '../../contract/match';
+import { hasExtendedMatchData, type TournamentTypeCode } from '../../contract/rules';
 
 const sliders = new WeakMap<HTMLElement, Swiper>();
 const shownPhotos = new WeakMap<HTMLElement, readonly MatchPhoto[]>();
@@ -62,21 +65,13 @@ export function initMatch(page: HTMLElement, query: Record<string, string>): voi
 
 /** Repeats quietly a few times before the dialog; each call, a pull-to-refresh too, counts afresh. */
 export function getMatchActivity(id: RecordId, page: HTMLElement): void {
-  const request: ApiRequest<MatchActivity> = withAutoRepeat<MatchActivity>({
-    url: 'matchActivity',
-    data: { matchId: String(id ?? ''), fcm: APP_DATA.fcm ?? '' },
+  // An answer without data counts as a lost one: quiet repeats first.
+  fetchMatchActivity(id, APP_DATA.fcm, {
+    autoRepeat: true,
     back: true,
-    successCallback: (answer) => {
-      if (answer.data) {
-        parseMatchActivity(answer.data, page);
-        return;
-      }
-      const repeat = (): void => void sendAjax(request);
-      if (request.errorCallback) request.errorCallback(0, repeat, true);
-      else errorAjax(0, repeat, true);
-    },
+    withoutData: 'failure',
+    onData: (data) => parseMatchActivity(data, page),
   });
-  sendAjax(request);
 }
 
 function overviewHTML(data: MatchActivity, info: MatchInfo | undefined, page: HTMLElement, status: number, tournamentType: number | ''): TemplateResult {
@@ -93,8 +88,8 @@ function overviewHTML(data: MatchActivity, info: MatchInfo | undefined, page: HT
   return html`${getMatchMainInfoHTML(data)}${byStatus}`;
 }
 
-function hasStatistics(tournamentType: number | ''): boolean {
-  return tournamentType !== '' && EXTENDED_TYPES.includes(tournamentType) && !APP_DATA.hideStatistics;
+function hasStatistics(tournamentType: TournamentTypeCode): boolean {
+  return hasExtendedMatchData(tournamentType) && !APP_DATA.hideStatistics;
 }
 
 /** Three tabs share the strip; the switches are renumbered so that each still opens its own slide. */

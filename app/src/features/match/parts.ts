@@ -1,13 +1,14 @@
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { asRecord } from '../../core/answer';
-import type { ClubSquad, MatchActivity, MatchStatistics, Side, Squads } from './types';
+import type { Side } from './types';
+import type { ClubSquad, MatchActivity, MatchStatistics, Squads } from '../../contract/match';
+import { TOURNAMENT_TYPE } from '../../contract/codes';
 
 export type Content = TemplateResult | typeof nothing;
 
 export const NO_PHOTO = 'img/match/no-photo.svg';
 const LEAGUE_LOGO = 'img/logo.svg';
 const CUP_LOGO = 'img/match/cup.svg';
-const CUP_TYPE = 2;
 
 export function photoOrDefault(img: string | null | undefined): string {
   return img || NO_PHOTO;
@@ -20,7 +21,7 @@ export function blockCaption(text: string): TemplateResult {
 /** The "nothing here yet" text under the tournament's logo. */
 export function tabPlaceholder(text: string, tournamentType: number | ''): TemplateResult {
   return html`<div class="match-placeholder">
-    <img src=${tournamentType === CUP_TYPE ? CUP_LOGO : LEAGUE_LOGO} alt="" />
+    <img src=${tournamentType === TOURNAMENT_TYPE.cup ? CUP_LOGO : LEAGUE_LOGO} alt="" />
     <p>${text}</p>
   </div>`;
 }

@@ -1,6 +1,6 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { nonZero, photoOrDefault } from './parts';
-import type { PhotoMarks } from './types';
+import type { PhotoMarks } from '../../contract/match';
 
 /** Card and event marks on a round photo: players, staff and suspended players share it. */
 export function getPlayerSquadPhotoHTML(person: PhotoMarks): TemplateResult {

@@ -1,19 +1,19 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { asRecord } from '../../core/answer';
-import { sendAjax, type Envelope } from '../../core/api';
-import type { RecordId } from '../../core/classificator';
+import { fetchMatchOdds } from '../../api/match';
+import type { Envelope } from '../../core/api';
+import { RUNTIME } from '../../core/runtime';
+import type { RecordId } from '../../contract/wire';
 import { getActivePageName } from '../../shell/navigation';
-import { ODDS_KEYS, OLIMP_CAPTIONS, allCoeffsPresent } from '../../views/match-card';
+import { ODDS_KEYS, OLIMP_CAPTIONS, allCoeffsPresent } from '../../contract/rules';
 import { renderFresh } from './parts';
-import type { Odds } from './types';
+import type { Odds } from '../../contract/match';
 
 export const STAKES_POLL_MS = 60_000;
 
-/** The one pending Winline poll of the app. */
-let winlineStatusTimer: ReturnType<typeof setTimeout> | null = null;
 
-export function getWinlineStripHTML(odds: Odds | null | undefined): TemplateResult | typeof nothing {
-  if (!allCoeffsPresent(odds)) return nothing;
+/** The Winline strip with the odds as received: a missing value leaves its cell empty. */
+export function getWinlineStripHTML(odds: Odds): TemplateResult {
   return html`<div class="match-odds match-odds-winline">
       <span class="match-odds-logo winline-logo" aria-label="Winline"></span>
       ${ODDS_KEYS.map((key) => html`<span class="match-odds-value">${odds[key]}</span>`)}
@@ -36,8 +36,8 @@ export function winlineContainers(id: RecordId): NodeListOf<HTMLElement> {
 }
 
 export function cancelMatchStakes(): void {
-  if (winlineStatusTimer !== null) clearTimeout(winlineStatusTimer);
-  winlineStatusTimer = null;
+  if (RUNTIME.winlineStatusTimer !== null) clearTimeout(RUNTIME.winlineStatusTimer);
+  RUNTIME.winlineStatusTimer = null;
 }
 
 function endPoll(id: RecordId): void {
@@ -48,23 +48,22 @@ function endPoll(id: RecordId): void {
 /** Starts the live odds poll for a match, or restarts it: there is only ever one. */
 export function getMatchStakes(id: RecordId): void {
   cancelMatchStakes();
-  sendAjax<Odds>({
-    url: 'match.getMatchCoeff',
-    data: { matchId: String(id ?? '') },
-    successCallback: (answer) => {
-      if (!asRecord<Odds>(answer.data)) {
+  fetchMatchOdds(id, {
+    withoutData: 'accept',
+    onData: (data, answer) => {
+      if (!asRecord<Odds>(data)) {
         endPoll(id);
         return;
       }
-      winlineStatusTimer = setTimeout(() => {
-        winlineStatusTimer = null;
+      RUNTIME.winlineStatusTimer = setTimeout(() => {
+        RUNTIME.winlineStatusTimer = null;
         if (getActivePageName() !== 'match') return;
         getMatchStakes(id);
         // The head shows each answer one minute after it came.
         updateMatchStakes(answer, id);
       }, STAKES_POLL_MS);
     },
-    errorCallback: () => endPoll(id),
+    onFailure: () => endPoll(id),
   });
 }
 
@@ -75,7 +74,8 @@ export function updateMatchStakes(res: Envelope<Odds>, id: RecordId): void {
     return;
   }
   winlineContainers(id).forEach((container) => {
-    renderFresh(container, getWinlineStripHTML(odds));
+    // Unlike the head, the live redraw shows the strip only with all three odds.
+    renderFresh(container, allCoeffsPresent(odds) ? getWinlineStripHTML(odds) : nothing);
     container.hidden = false;
   });
 }

@@ -1,21 +1,12 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { asRecord, asRecords } from '../../core/answer';
-import type { RecordId } from '../../core/classificator';
+import type { RecordId } from '../../contract/wire';
 import { getClubLogo } from '../../views/logo';
 import { getMatchFitnessAverageStatsHTML, getMatchFitnessLineHTML } from './fitness';
 import { blockCaption, isListLike, photoOrDefault, statisticsOf, tabPlaceholder, type Content } from './parts';
 import { POSSESSION, splitBarHTML } from './split-bar';
-import {
-  MATCH_STATUS,
-  type FigureGroup,
-  type FitnessItem,
-  type MatchActivity,
-  type MatchInfo,
-  type MatchStatistics,
-  type PlayerFigure,
-  type SeasonPlayer,
-  type TeamFigure,
-} from './types';
+import { MATCH_STATUS } from '../../contract/codes';
+import type { FigureGroup, FitnessItem, MatchActivity, MatchInfo, MatchStatistics, PlayerFigure, SeasonPlayer, TeamFigure } from '../../contract/match';
 
 const GAUGE_TYPE = 'круг';
 const BAR_TYPE = 'палка';

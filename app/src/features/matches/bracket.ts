@@ -1,11 +1,11 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { asRecords } from '../../core/answer';
-import { getClubData, type RecordId } from '../../core/classificator';
+import { getClubData } from '../../core/classificator';
+import type { RecordId } from '../../contract/wire';
 import { getClubLogo, UNKNOWN_CLUB_LOGO } from '../../views/logo';
-import type { ListedMatch } from '../../views/match-card';
-import { type BracketPair, type MatchesRound } from './rounds';
+import type { ListedMatch, BracketPair, MatchesRound } from '../../contract/match';
+import { MATCH_STATUS } from '../../contract/codes';
 
-const FINISHED = 3;
 
 /** The match of the list with that bracket number. */
 export function getMatchObject(num: RecordId, matches: ListedMatch[] | null | undefined): ListedMatch | undefined {
@@ -39,7 +39,7 @@ function side(type: 'home' | 'away', logo: string, name: TemplateResult): Templa
 /** One side of a placeholder card, from the parent match its club comes out of; empty when none does. */
 export function getClubForFakeMatchHTML(match: ListedMatch | null | undefined, type: 'home' | 'away'): TemplateResult | typeof nothing {
   if (!match) return nothing;
-  if (Number(match.status) !== FINISHED) {
+  if (Number(match.status) !== MATCH_STATUS.finished) {
     return side(type, UNKNOWN_CLUB_LOGO, html`<span class="match-card-candidates">${shortName(match.club1)} / ${shortName(match.club2)}</span>`);
   }
   const winner = winnerOf(match);
@@ -64,5 +64,6 @@ export function getFakeMatchesStageHTML(
   if (!stage?.matches || !parentStage?.matches) return nothing;
   const pairs = asRecords<BracketPair>(stage.matches);
   const parentMatches = asRecords<ListedMatch>(parentStage.matches);
-  return html`<div class="matches-list">${pairs.map((pair) => fakeCard(pair, parentMatches))}</div>`;
+  const cards = pairs.map((pair) => fakeCard(pair, parentMatches)).filter((card) => card !== nothing);
+  return cards.length ? html`<div class="matches-list">${cards}</div>` : nothing;
 }

@@ -1,21 +1,22 @@
 import { html, render, type TemplateResult } from 'lit-html';
 import type Swiper from 'swiper';
 import { asRecords } from '../../core/answer';
-import { errorApi, sendAjax, type Envelope } from '../../core/api';
+import { fetchRoundMatches, fetchRounds } from '../../api/tournament';
+import type { Envelope } from '../../core/api';
+import { RUNTIME } from '../../core/runtime';
 import { APP_DATA } from '../../core/state';
 import { f7 } from '../../shell/f7';
 import { viewSelector } from '../../shell/navigation';
 import { hideLoader, showLoader } from '../../shell/ui';
-import type { ListedMatch } from '../../views/match-card';
 import { initPageTabsSlider } from '../../views/page-tabs';
 import { getPreloaderHTML } from '../../views/preloader';
 import { getFakeMatchesStageHTML } from './bracket';
-import { type ApiList, type MatchesRound } from './rounds';
 import { getMatchesStageHTML } from './stage-list';
 import '../../styles/matches.css';
+import type { ListedMatch, MatchesRound } from '../../contract/match';
+import type { ApiList } from '../../contract/wire';
 
 /** The tournament the rounds were last built for; the tab reloads when it differs. */
-export let matchesTournament: number | null | undefined;
 
 /** Rounds whose slide already shows its matches; emptied by every full reload. */
 export const pageMatchesStagesLoaded: number[] = [];
@@ -67,13 +68,9 @@ export function initTabMatches(): void {
 export function getTournamentMatches(): void {
   showLoader();
   pageMatchesStagesLoaded.length = 0;
-  sendAjax<ApiList<MatchesRound>>({
-    url: 'tournament.getTournamentMatches',
-    data: { tournamentId: APP_DATA.tournamentSelected },
-    successCallback: (answer) => {
-      if (answer.data) parseTournamentMatches(answer);
-      else errorApi(answer, getTournamentMatches, false);
-    },
+  fetchRounds(APP_DATA.tournamentSelected, {
+    retry: getTournamentMatches,
+    onData: (_data, answer) => parseTournamentMatches(answer),
   });
 }
 
@@ -88,7 +85,7 @@ function roundSlide(round: MatchesRound, index: number): TemplateResult {
 
 /** Rebuilds the switches and the slides; the current round and the computable bracket rounds are drawn at once. */
 export function parseTournamentMatches(answer: Envelope<ApiList<MatchesRound>>): void {
-  matchesTournament = APP_DATA.tournamentSelected;
+  RUNTIME.matchesTournament = APP_DATA.tournamentSelected;
   const page = matchesPage();
   const switchRow = page?.querySelector<HTMLElement>('.rounds-switches');
   const wrapper = page?.querySelector<HTMLElement>('.rounds-slider .swiper-wrapper');
@@ -162,14 +159,10 @@ export function getStagesMatches(stageId: number | null | undefined, type?: 'ptr
     const list = roundList(stageId);
     if (list) render(html`<div class="matches-round-loading">${getPreloaderHTML('color-multi')}</div>`, list);
   }
-  sendAjax<ApiList<ListedMatch>>({
-    url: 'tournament.getStagesMatches',
-    data: { stageId },
-    successCallback: (answer) => {
-      if (answer.data) parseStagesMatches(asRecords<ListedMatch>(answer.data), stageId);
-      else failStage(stageId, type);
-    },
-    errorCallback: () => failStage(stageId, type),
+  fetchRoundMatches(stageId, {
+    withoutData: 'failure',
+    onData: (data) => parseStagesMatches(asRecords<ListedMatch>(data), stageId),
+    onFailure: () => failStage(stageId, type),
   });
 }
 

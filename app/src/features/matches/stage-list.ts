@@ -4,12 +4,14 @@ import { asRecords } from '../../core/answer';
 import { getTournamentType } from '../../core/classificator';
 import { transformDate } from '../../core/dates';
 import { APP_DATA } from '../../core/state';
-import { getMatchCardHTML, type ListedMatch, type MatchPageKind } from '../../views/match-card';
-import { GLOBAL_BANNERS } from '../home/banners';
+import { getMatchCardHTML, type MatchPageKind } from '../../views/match-card';
+import { RUNTIME } from '../../core/runtime';
+import type { ListedMatch } from '../../contract/match';
+import { TOURNAMENT_TYPE } from '../../contract/codes';
 
 function matchBanner(page: MatchPageKind): TemplateResult | typeof nothing {
-  const banner = GLOBAL_BANNERS.match;
-  if (!banner?.img || page !== 'matches' || getTournamentType(APP_DATA.tournamentSelected) !== 1) return nothing;
+  const banner = RUNTIME.GLOBAL_BANNERS.match;
+  if (!banner?.img || page !== 'matches' || getTournamentType(APP_DATA.tournamentSelected) !== TOURNAMENT_TYPE.league) return nothing;
   const picture = html`<img src=${bannerBase() + banner.img} alt="" loading="lazy" />`;
   return html`<div class="matches-banner">${banner.link ? html`<a href=${banner.link} class="external">${picture}</a>` : picture}</div>`;
 }

@@ -1,15 +1,38 @@
-import { html, render } from 'lit-html';
-import { sendAjax } from '../../core/api';
-import { APP_DATA, saveAppData } from '../../core/state';
+import { html, render, type TemplateResult } from 'lit-html';
+import { setFavouriteClubs } from '../../api/user';
+import { APP_DATA, MAX_FAVOURITE_CLUBS, saveAppData } from '../../core/state';
 import { f7 } from '../../shell/f7';
-import { hideLoader, showLoader } from '../../shell/ui';
+import { showLoader } from '../../shell/ui';
 import { getClubLogo } from '../../views/logo';
-import { initTabHome } from '../home/home';
-import { openPushConsent } from '../push/consent';
-
-export const MAX_FAVOURITE_CLUBS = 5;
 
 const SELECT_POPUP = '#popup-select-clubs';
+
+function clubsCaption(): TemplateResult {
+  return html`<h1 class="clubs-caption"><span>Выберите</span><br /><span>любимые клубы</span></h1>`;
+}
+
+/** The first-run choice of favourite clubs and its edit form. */
+export function clubPopupsHTML(): TemplateResult {
+  return html`
+    <div class="popup popup-tablet-fullscreen not-closable" id="popup-select-clubs">
+      <div class="page-content clubs-popup">
+        <a href="#" class="link clubs-not-now">Не сейчас</a>
+        ${clubsCaption()}
+        <p class="clubs-hint">Можно выбрать до 5 клубов. В приложении появится раздел, в котором будет собрана вся актуальная информация, посвященная выбранным клубам.</p>
+        <div class="clubs-grid" data-grid="select"></div>
+        <a href="#" class="button button-fill button-large clubs-continue" hidden>Хороший выбор. Продолжить</a>
+      </div>
+    </div>
+    <div class="popup popup-tablet-fullscreen not-closable" id="popup-edit-clubs">
+      <div class="page-content clubs-popup">
+        <a href="#" class="link clubs-close">Закрыть</a>
+        ${clubsCaption()}
+        <div class="clubs-grid" data-grid="edit"></div>
+        <a href="#" class="button button-fill button-large clubs-save">Сохранить</a>
+      </div>
+    </div>
+  `;
+}
 
 /** Clubs of the current league season, in dictionary order. */
 function choosableClubs() {
@@ -56,42 +79,38 @@ export function selectedClubIds(grid: HTMLElement): number[] {
   return [...grid.querySelectorAll<HTMLElement>('.club-tile.selected')].map((tile) => Number(tile.dataset.club));
 }
 
-export function setClubs(): void {
+/** What follows the choice, with the clubs chosen; none when the user declined. */
+export type AfterClubChoice = (clubs: number[]) => void;
+
+export function setClubs(next: AfterClubChoice): void {
   const grid = document.querySelector<HTMLElement>(`${SELECT_POPUP} .clubs-grid`);
   if (!grid) return;
   const clubs = selectedClubIds(grid);
   showLoader();
-  sendAjax({
-    url: 'user.setClubs',
-    data: { clubs },
-    successCallback: () => {
+  setFavouriteClubs(clubs, {
+    onData: () => {
       APP_DATA.myClubs = clubs;
       saveAppData();
-      if (APP_DATA.pushNotification === null && clubs.length) {
-        openPushConsent();
-        hideLoader();
-      } else {
-        initTabHome();
-      }
+      next(clubs);
       f7().popup.close(SELECT_POPUP, false);
     },
   });
 }
 
-function declineClubs(): void {
+function declineClubs(next: AfterClubChoice): void {
   APP_DATA.myClubs = [];
   APP_DATA.pushNotification = 'off';
   APP_DATA.pushSettings = {};
   saveAppData();
   showLoader();
-  initTabHome();
+  next([]);
 }
 
 export function openClubChoice(): void {
   f7().popup.open(SELECT_POPUP, false);
 }
 
-export function installClubChoice(): void {
+export function installClubChoice(next: AfterClubChoice): void {
   const popup = document.querySelector<HTMLElement>(SELECT_POPUP);
   if (!popup) return;
   const grid = popup.querySelector<HTMLElement>('.clubs-grid');
@@ -105,10 +124,10 @@ export function installClubChoice(): void {
       if (proceed) proceed.hidden = selected === 0;
     } else if (target.closest('.clubs-continue')) {
       event.preventDefault();
-      setClubs();
+      setClubs(next);
     } else if (target.closest('.clubs-not-now')) {
       event.preventDefault();
-      declineClubs();
+      declineClubs(next);
     }
   });
 }

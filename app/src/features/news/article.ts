@@ -3,15 +3,7 @@ import { platform } from '../../platform';
 import { safeHtml } from '../../views/sanitize';
 import { getNewsDate } from '../../views/news-card';
 import { getAuthorHTML } from '../../views/photo-grid';
-
-export interface ArticleItem {
-  id?: number | string;
-  name?: string;
-  img?: string;
-  date?: string;
-  text?: string;
-  sourceOfInformation?: string | null;
-}
+import type { ArticleItem } from '../../contract/media';
 
 /** The article; its body is API markup, so it is drawn only through the sanitiser. */
 export function getNewsFullHTML(item: ArticleItem | null | undefined): TemplateResult | typeof nothing {

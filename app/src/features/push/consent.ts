@@ -1,11 +1,44 @@
-import { sendAjax } from '../../core/api';
+import { html, type TemplateResult } from 'lit-html';
+import { setPushTopics } from '../../api/user';
 import { APP_DATA, saveAppData, type PushSettings } from '../../core/state';
 import { f7 } from '../../shell/f7';
-import { PUSH_TOPICS } from '../../shell/layout';
 import { showLoader } from '../../shell/ui';
-import { initTabHome } from '../home/home';
 
 const CONSENT_POPUP = '#popup-push-consent';
+
+export const PUSH_TOPICS: { key: keyof PushSettings; label: string }[] = [
+  { key: 'match_events', label: 'События матча' },
+  { key: 'news', label: 'Новости' },
+  { key: 'photos', label: 'Фото' },
+  { key: 'videos', label: 'Видео' },
+];
+
+export function pushConsentPopupHTML(): TemplateResult {
+  return html`
+    <div class="popup popup-tablet-fullscreen not-closable" id="popup-push-consent">
+      <div class="page-content push-popup">
+        <h1>Хотите получать уведомления о событиях любимых клубов?</h1>
+        <img class="push-picture" src="img/push-phone.svg" alt="" />
+        <div class="list push-topics">
+          <ul>
+            ${PUSH_TOPICS.map(
+              (topic) => html`<li class="item-content">
+                <div class="item-inner">
+                  <div class="item-title">${topic.label}</div>
+                  <div class="item-after">
+                    <label class="toggle"><input type="checkbox" name=${topic.key} checked /><span class="toggle-icon"></span></label>
+                  </div>
+                </div>
+              </li>`,
+            )}
+          </ul>
+        </div>
+        <a href="#" class="button button-large push-answer" data-answer="off">Нет, спасибо</a>
+        <a href="#" class="button button-fill button-large push-answer" data-answer="on">Да, конечно</a>
+      </div>
+    </div>
+  `;
+}
 
 export type PushOrigin = 'first_screen' | 'profile';
 
@@ -23,20 +56,20 @@ export function readPushSwitches(root: ParentNode, answer: 'on' | 'off'): Requir
   return settings;
 }
 
-export function setPushNotification(push: PushSettings, origin: PushOrigin): void {
+/** Sends the topics; from the first screen, the loader covers the wait and `next` runs once they are saved. */
+export function setPushNotification(push: PushSettings, origin: PushOrigin, next?: () => void): void {
   const firstScreen = origin === 'first_screen';
   if (firstScreen) showLoader();
-  sendAjax({
-    url: 'user.setPushNotification',
-    data: { push: { ...push } },
+  setPushTopics(push, {
     back: !firstScreen,
-    successCallback: () => {
-      if (firstScreen) initTabHome();
+    onData: () => {
+      if (firstScreen) next?.();
     },
   });
 }
 
-export function installPushConsent(): void {
+/** The first-run question; `next` runs once the answer is saved. */
+export function installPushConsent(next: () => void): void {
   const popup = document.querySelector<HTMLElement>(CONSENT_POPUP);
   popup?.addEventListener('click', (event) => {
     const button = (event.target as HTMLElement).closest<HTMLElement>('.push-answer');
@@ -47,6 +80,6 @@ export function installPushConsent(): void {
     APP_DATA.pushNotification = answer;
     APP_DATA.pushSettings = push;
     saveAppData();
-    setPushNotification(push, 'first_screen');
+    setPushNotification(push, 'first_screen', next);
   });
 }

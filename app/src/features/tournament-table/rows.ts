@@ -1,7 +1,9 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { getClubData, getGroupName } from '../../core/classificator';
 import { getClubLogo } from '../../views/logo';
-import { isFavourite, type TableRow } from '../../views/table';
+import { isFavourite } from '../../views/table';
+import type { TableRow } from '../../contract/table';
+import { YOUTH_SECOND_GROUP_OFFSET } from '../../contract/rules';
 
 export type { TableRow };
 
@@ -12,8 +14,6 @@ export type LiveMode = 'online' | 'offline';
 
 /** Columns of a row without the live cell. */
 const PLAIN_COLUMNS = 11;
-// Group "II" holds places 11 to 20 of the youth table, but its rows count from 1.
-const SECOND_GROUP_OFFSET = 10;
 
 /** Which youth zone a place falls in; colours apply only where the table is marked as a youth table. */
 function zoneOf(place: number, group: YouthGroup): string {
@@ -37,7 +37,7 @@ interface RowForm {
 
 function shownPlace(row: TableRow, group: YouthGroup): TableRow['place'] {
   const place = row.place === null || row.place === undefined || row.place === '' ? NaN : Number(row.place);
-  return group === 4 && Number.isFinite(place) ? place + SECOND_GROUP_OFFSET : row.place;
+  return group === 4 && Number.isFinite(place) ? place + YOUTH_SECOND_GROUP_OFFSET : row.place;
 }
 
 function rowHTML(row: TableRow, form: RowForm): TemplateResult {

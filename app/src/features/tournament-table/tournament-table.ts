@@ -1,20 +1,15 @@
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { asRecord, asRecords } from '../../core/answer';
-import { errorApi, sendAjax, type Envelope } from '../../core/api';
+import { fetchTable, fetchYouthTable } from '../../api/tournament';
+import { RUNTIME } from '../../core/runtime';
 import { getTournamentType } from '../../core/classificator';
 import { getActivePageName } from '../../shell/navigation';
-import type { RouteQuery } from '../../shell/routes';
+import type { RouteQuery } from '../../core/route-query';
 import { installPullToRefresh, ptrPreloaderHTML, stopPullToRefresh } from '../../views/paged-list';
-import {
-  getStandardTableHTML,
-  getSubnavbarHTML,
-  getYouthTable,
-  liveTableHTML,
-  plainTableHTML,
-  type LiveMode,
-  type TableRow,
-} from './rows';
+import { getStandardTableHTML, getSubnavbarHTML, getYouthTable, liveTableHTML, plainTableHTML, type LiveMode, type TableRow } from './rows';
 import '../../styles/tournament-table.css';
+import { TOURNAMENT_TYPE } from '../../contract/codes';
+import { usesAlternateTheme } from '../../contract/rules';
 
 /** An answer's members; none for the older plain-array form, or for anything that is not an object. */
 function membersOf(data: unknown): Record<string, unknown> {
@@ -22,12 +17,8 @@ function membersOf(data: unknown): Record<string, unknown> {
 }
 
 export const STATUS_POLL_MS = 60_000;
-const METHOD_TABLE = 'tournament.getTournamentTable2';
-const METHOD_YOUTH_TABLE = 'tournament.getTournamentTable';
-const YOUTH_TYPE = 4;
 
 // Kept for the whole run: the user's live choice, the pending poll step, the tournament last opened.
-let ONLINE: LiveMode | undefined;
 let tournamentUpdateTableAndStatusTimer: ReturnType<typeof setTimeout> | undefined;
 let tournamentID: string | undefined;
 // Each opening starts a new chain; a step answering for an older one schedules nothing.
@@ -37,10 +28,6 @@ export function tournamentTableContent(): TemplateResult {
   return html`${ptrPreloaderHTML()}
     <div class="table-subnavbar" hidden></div>
     <div class="tournament-table"></div>`;
-}
-
-function fields(id: string | undefined): Record<string, string> {
-  return id === undefined ? {} : { tournamentId: id };
 }
 
 function parts(page: HTMLElement): { content: HTMLElement | null; bar: HTMLElement | null; area: HTMLElement | null } {
@@ -56,7 +43,7 @@ function switchIsOn(page: HTMLElement): boolean {
 }
 
 function isYouth(): boolean {
-  return getTournamentType(tournamentID) === YOUTH_TYPE;
+  return getTournamentType(tournamentID) === TOURNAMENT_TYPE.youth;
 }
 
 export function initTournamentTable(page: HTMLElement, query: RouteQuery): void {
@@ -65,7 +52,7 @@ export function initTournamentTable(page: HTMLElement, query: RouteQuery): void 
   clearTimeout(tournamentUpdateTableAndStatusTimer);
   tournamentUpdateTableAndStatusTimer = undefined;
   pollChain += 1;
-  const plain = id !== undefined && getTournamentType(id) !== 1;
+  const plain = id !== undefined && usesAlternateTheme(getTournamentType(id));
   const { content, area } = parts(page);
   if (plain) {
     if (isYouth()) area?.classList.add('youth-table');
@@ -81,30 +68,24 @@ export function initTournamentTable(page: HTMLElement, query: RouteQuery): void 
         getTournamentTable(id, page);
         return;
       }
-      ONLINE = switchIsOn(page) ? 'online' : 'offline';
-      getOnlineTournamentTable(id, page, ONLINE);
+      RUNTIME.ONLINE = switchIsOn(page) ? 'online' : 'offline';
+      getOnlineTournamentTable(id, page, RUNTIME.ONLINE);
     });
   }
   page.addEventListener('change', (event) => {
     const input = event.target as HTMLInputElement | null;
     if (input?.name !== 'online_toggle') return;
-    ONLINE = input.checked ? 'online' : 'offline';
-    getOnlineTournamentTable(id, page, ONLINE);
+    RUNTIME.ONLINE = input.checked ? 'online' : 'offline';
+    getOnlineTournamentTable(id, page, RUNTIME.ONLINE);
   });
 }
 
 export function getTournamentTable(id: string | undefined, page: HTMLElement): void {
-  const repeat = (): void => getTournamentTable(id, page);
-  sendAjax<unknown>({
-    url: isYouth() ? METHOD_YOUTH_TABLE : METHOD_TABLE,
-    data: fields(id),
-    successCallback: (answer) => {
-      if (!answer.data) {
-        errorApi(answer, repeat, false);
-        return;
-      }
-      const { offline } = membersOf(answer.data);
-      parseTournamentTable(offline !== undefined ? offline : answer.data, page);
+  const fetch = isYouth() ? fetchYouthTable : fetchTable;
+  fetch(id, {
+    onData: (data) => {
+      const { offline } = membersOf(data);
+      parseTournamentTable(offline !== undefined ? offline : data, page);
     },
   });
 }
@@ -130,18 +111,7 @@ export function parseTournamentTable(data: unknown, page: HTMLElement): void {
 }
 
 export function getOnlineTournamentTable(id: string | undefined, page: HTMLElement, mode?: LiveMode): void {
-  const repeat = (): void => getOnlineTournamentTable(id, page, mode);
-  sendAjax<unknown>({
-    url: METHOD_TABLE,
-    data: fields(id),
-    successCallback: (answer) => {
-      if (!answer.data) {
-        errorApi(answer, repeat, false);
-        return;
-      }
-      parseOnlineTournamentTable(answer.data, page, mode);
-    },
-  });
+  fetchTable(id, { onData: (data) => parseOnlineTournamentTable(data, page, mode) });
 }
 
 function liveRows(data: unknown): TableRow[] {
@@ -170,28 +140,21 @@ export function parseOnlineTournamentTable(data: unknown, page: HTMLElement, mod
 export function getTournamentStatus(id: string | undefined, page: HTMLElement): void {
   if (getActivePageName() !== 'tournament-table') return;
   const chain = pollChain;
-  const repeat = (): void => getTournamentStatus(id, page);
-  sendAjax<unknown>({
-    url: METHOD_TABLE,
-    data: fields(id),
+  fetchTable(id, {
     back: true,
-    successCallback: (answer: Envelope<unknown>) => {
-      if (!answer.data) {
-        errorApi(answer, repeat, true);
-        return;
-      }
+    retry: () => getTournamentStatus(id, page),
+    onData: (data) => {
       if (chain !== pollChain) return;
-      const data = answer.data;
       if (liveRows(data).length) {
         // The answer is drawn when the next step leaves, a minute after it came.
         tournamentUpdateTableAndStatusTimer = setTimeout(() => {
           getTournamentStatus(id, page);
-          parseOnlineTournamentTable(data, page, ONLINE);
+          parseOnlineTournamentTable(data, page, RUNTIME.ONLINE);
         }, STATUS_POLL_MS);
       } else {
         clearTimeout(tournamentUpdateTableAndStatusTimer);
         tournamentUpdateTableAndStatusTimer = undefined;
-        parseOnlineTournamentTable(data, page, ONLINE);
+        parseOnlineTournamentTable(data, page, RUNTIME.ONLINE);
       }
     },
   });

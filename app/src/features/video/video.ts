@@ -1,9 +1,10 @@
 import { html, type TemplateResult } from 'lit-html';
-import { sendAjax } from '../../core/api';
-import type { RouteQuery } from '../../shell/routes';
-import { getVideoCardHTML, type VideoItem } from '../../views/video-card';
-import { bottomPreloaderHTML, initPagedList, ptrPreloaderHTML, readMediaFilter, type ListRequest, type MediaFilter } from '../../views/paged-list';
+import { fetchVideos } from '../../api/media';
+import type { RouteQuery } from '../../core/route-query';
+import { getVideoCardHTML } from '../../views/video-card';
+import { bottomPreloaderHTML, initPagedList, ptrPreloaderHTML, readMediaFilter, type MediaFilter } from '../../views/paged-list';
 import '../../styles/media.css';
+import type { VideoItem } from '../../contract/media';
 
 const VIDEO_FIELDS = ['id', 'club', 'player', 'match', 'type', 'tournament'];
 
@@ -13,10 +14,6 @@ export function videoContent(): TemplateResult {
     ${bottomPreloaderHTML()}`;
 }
 
-export const getVideo: ListRequest<VideoItem> = (filter, successCallback, errorCallback) => {
-  sendAjax<VideoItem[]>({ url: 'video', data: filter, successCallback, errorCallback });
-};
-
 export function initVideo(page: HTMLElement, query: RouteQuery): void {
   initVideoList(readMediaFilter(query, VIDEO_FIELDS), page);
 }
@@ -24,7 +21,7 @@ export function initVideo(page: HTMLElement, query: RouteQuery): void {
 /** The paged list of video cards, one a row; the club page's video tab runs it too. */
 export function initVideoList(filter: MediaFilter, holder: HTMLElement): void {
   initPagedList<VideoItem>({
-    request: getVideo,
+    request: fetchVideos,
     filter,
     holder,
     listSelector: '.video-list',

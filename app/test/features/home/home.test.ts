@@ -32,11 +32,10 @@ vi.mock('../../../src/features/home/slider', async (importOriginal) => ({
 
 const { homePageTemplate } = await import('../../../src/features/home/page');
 const { initTabHome, parseMainActivity } = await import('../../../src/features/home/home');
-const { GLOBAL_BANNERS } = await import('../../../src/features/home/banners');
-const { LOYALTY } = await import('../../../src/features/loyalty/state');
+const { RUNTIME, resetRuntime } = await import('../../../src/core/runtime');
 const { APP_DATA, resetAppData } = await import('../../../src/core/state');
 const { settings } = await import('../../../src/config');
-const home = await import('../../../src/features/home/home');
+await import('../../../src/features/home/home');
 
 const fetchMock = vi.fn();
 
@@ -60,8 +59,7 @@ const statisticsTabHidden = () => document.querySelector('[data-tab-name="statis
 
 beforeEach(() => {
   resetAppData();
-  for (const key of Object.keys(GLOBAL_BANNERS)) delete GLOBAL_BANNERS[key];
-  LOYALTY.isUserRegisterInOstrelPartner = false;
+  resetRuntime();
   APP_DATA.tournaments = {
     k710: { id: 710, name: 'Лига', nameShort: 'Лига', logo: '', type: 1 },
     k711: { id: 711, name: 'Кубок', nameShort: 'Кубок', logo: '', type: 2 },
@@ -99,9 +97,9 @@ describe('feed request', () => {
     expect(new URLSearchParams(String(feed.body)).toString()).toBe('clubs%5B%5D=1&clubs%5B%5D=2&tournament=710&fcm=token-1');
     expect(fetchMock.mock.calls[1][0]).toBe('https://api.test/loyaltyProgram/getStatus');
     expect(block('news').hidden).toBe(false);
-    expect(home.homeTournament).toBe(710);
+    expect(RUNTIME.homeTournament).toBe(710);
     expect(ui.hideLoader).toHaveBeenCalled();
-    await vi.waitFor(() => expect(LOYALTY.isUserRegisterInOstrelPartner).toBe(true));
+    await vi.waitFor(() => expect(RUNTIME.isUserRegisterInOstrelPartner).toBe(true));
   });
 
   it('opens the error dialog, retrying the feed without a cancel, for an answer without data', async () => {
@@ -187,13 +185,13 @@ describe('banners', () => {
     parseMainActivity({ banner: [] });
     expect(topLink()?.querySelector('img')?.getAttribute('src')).toBe('https://banners.test/b/top.png');
     expect($('.home-bottom-banner img')?.getAttribute('src')).toBe('https://banners.test/b/bottom.png');
-    expect(Object.keys(GLOBAL_BANNERS)).toEqual(['main_top', 'main_bottom', 'match']);
+    expect(Object.keys(RUNTIME.GLOBAL_BANNERS)).toEqual(['main_top', 'main_bottom', 'match']);
   });
 
   it('replaces only the types a new feed brings', () => {
     parseMainActivity({ banner: [top, bottom] });
     parseMainActivity({ banner: [{ ...bottom, img: '/b/new.png' }] });
-    expect(GLOBAL_BANNERS.main_top).toEqual(top);
+    expect(RUNTIME.GLOBAL_BANNERS.main_top).toEqual(top);
     expect($('.home-bottom-banner img')?.getAttribute('src')).toBe('https://banners.test/b/new.png');
   });
 
@@ -216,11 +214,11 @@ describe('banners', () => {
   ])('top banner of user $user, registered $registered leads to $href', ({ user, registered, href, external }) => {
     settings.bonusPage = 'https://quorvan.test/bonus/';
     APP_DATA.user = user;
-    LOYALTY.isUserRegisterInOstrelPartner = registered;
+    RUNTIME.isUserRegisterInOstrelPartner = registered;
     parseMainActivity({ banner: [top] });
     expect(topLink()?.getAttribute('href')).toBe(href);
     expect(topLink()?.classList.contains('external')).toBe(external);
-    if (user === null) expect(LOYALTY.isUserRegisterInOstrelPartner).toBe(false);
+    if (user === null) expect(RUNTIME.isUserRegisterInOstrelPartner).toBe(false);
   });
 
   it('signed-out banner leads to the registration step after sign-in and a new feed', () => {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { getMatchEventsHTML, installEventFilter } from '../../../src/features/match/events';
-import type { MatchActivity, MatchEvent } from '../../../src/features/match/types';
 import { AWAY, HOME, draw, seedDictionaries, texts } from './fixtures';
+import type { MatchActivity, MatchEvent } from '../../../src/contract/match';
 
 beforeEach(seedDictionaries);
 

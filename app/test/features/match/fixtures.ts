@@ -1,5 +1,6 @@
 import { render } from 'lit-html';
-import { APP_DATA, resetAppData, type TournamentRecord } from '../../../src/core/state';
+import type { TournamentRecord } from '../../../src/contract/reference';
+import { APP_DATA, resetAppData } from '../../../src/core/state';
 
 export const HOME = 10;
 export const AWAY = 20;
@@ -73,6 +74,6 @@ export function fullAnswer(status: number) {
     lineups: { club1: squad(100), club2: squad(200), officials: [{ id: 5, name: 'Судья', isLink: 1 }] },
     lineupsQuorvan: { club1: squad(300), club2: squad(400) },
     disqualification: { players: [{ team: HOME, firstName: 'Иван', lastName: 'Петров', dateStart: '2024-08-20 00:00:00' }] },
-    media: { news: [{ id: 1, title: 'Новость' }], video: [{ id: 2, title: 'Видео' }], photo: [{ img: 'a.jpg', imgBig: 'A.jpg' }] },
+    media: { news: [{ id: 1, name: 'Новость' }], video: [{ name: 'Видео', type: 'youtube', code: 'abc' }], photo: [{ img: 'a.jpg', imgBig: 'A.jpg' }] },
   };
 }

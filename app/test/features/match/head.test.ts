@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { getMatchTitleHTML, getQuorvanMatchInnerHeadHTML } from '../../../src/features/match/head';
-import type { MatchActivity, MatchInfo } from '../../../src/features/match/types';
 import { APP_DATA } from '../../../src/core/state';
 import { AWAY, CUP, HOME, LEAGUE, SUPER_CUP, YOUTH, draw, seedDictionaries, texts } from './fixtures';
+import type { MatchActivity, MatchInfo } from '../../../src/contract/match';
 
 beforeEach(seedDictionaries);
 

@@ -2,8 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { getMatchDisqualifications, getMatchLastMatchesHTML, getMatchOfficialsHTML, getMatchPlayerOfTheMatchHTML, getMatchStaffListHTML } from '../../../src/features/match/extras';
 import { getMatchSquadsHTML, getMatchSquadsPlayersHTML, getTacticMainSquadsHTML, pitchBox } from '../../../src/features/match/lineups';
 import { getPlayerSquadPhotoHTML } from '../../../src/features/match/squad-photo';
-import type { LineupPlayer, MatchActivity, Squads } from '../../../src/features/match/types';
 import { AWAY, HOME, draw, seedDictionaries, texts } from './fixtures';
+import type { LineupPlayer, MatchActivity, Squads } from '../../../src/contract/match';
 
 beforeEach(seedDictionaries);
 

@@ -1,13 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { getMatchFitnessAverageStatsHTML, getMatchFitnessLineHTML } from '../../../src/features/match/fitness';
 import { splitShares } from '../../../src/features/match/split-bar';
-import {
-  getMatchStatisticsHTML,
-  getMatchStatisticsItemTeamBlockHTML,
-  installSeasonSwitch,
-} from '../../../src/features/match/statistics';
-import type { FitnessPlayer, MatchActivity, MatchStatistics } from '../../../src/features/match/types';
+import { getMatchStatisticsHTML, getMatchStatisticsItemTeamBlockHTML, installSeasonSwitch } from '../../../src/features/match/statistics';
 import { AWAY, HOME, draw, seedDictionaries, texts } from './fixtures';
+import type { FitnessPlayer, MatchActivity, MatchStatistics } from '../../../src/contract/match';
 
 beforeEach(seedDictionaries);
 

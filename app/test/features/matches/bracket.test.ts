@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { nothing } from 'lit-html';
 import { getClubForFakeMatchHTML, getFakeMatchesStageHTML, getMatchObject } from '../../../src/features/matches/bracket';
-import type { ListedMatch } from '../../../src/views/match-card';
 import { draw, seedDictionaries, text } from '../../views/fixtures';
+import type { ListedMatch } from '../../../src/contract/match';
 
 const UNKNOWN = './img/clubs/no-club.svg';
 

@@ -27,6 +27,7 @@ vi.mock('../../../src/views/page-tabs', () => ({ initPageTabsSlider: () => slide
 
 const { APP_DATA } = await import('../../../src/core/state');
 const matches = await import('../../../src/features/matches/matches');
+const { RUNTIME } = await import('../../../src/core/runtime');
 const { matchesPageTemplate } = await import('../../../src/features/matches/page');
 const { seedDictionaries, text } = await import('../../views/fixtures');
 
@@ -78,7 +79,7 @@ describe('the matches tab', () => {
       ['3 тур', true],
       ['4 тур', false],
     ]);
-    expect(matches.matchesTournament).toBe(20);
+    expect(RUNTIME.matchesTournament).toBe(20);
   });
 
   it('loads a round on first view only, with a spinner meanwhile', () => {

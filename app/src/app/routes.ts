@@ -1,0 +1,60 @@
+// The route table: every page a tab's view can open, in matching order.
+import { matchPageContent } from '../features/match/template';
+import { initNews, newsContent, newsInnerContent } from '../features/news/news';
+import { initPhoto, initPhotoInner, photoContent, photoInnerContent } from '../features/photo/photo';
+import { initTournamentTable, tournamentTableContent } from '../features/tournament-table/tournament-table';
+import { initVideo, videoContent } from '../features/video/video';
+import { loadLazily, type PageRoute } from '../shell/routes';
+
+export const PAGE_ROUTES: PageRoute[] = [
+  {
+    name: 'tournament-table',
+    path: '/tournament-table/',
+    title: 'Турнирная таблица',
+    content: tournamentTableContent,
+    init: initTournamentTable,
+  },
+  { name: 'news', path: '/news/', title: 'Новости', content: newsContent, init: initNews },
+  { name: 'news-inner', path: '/news-inner/', title: 'Новости', content: newsInnerContent, init: initNews },
+  { name: 'video', path: '/video/', title: 'Видео', content: videoContent, init: initVideo },
+  { name: 'photo', path: '/photo/', title: 'Фото', content: photoContent, init: initPhoto },
+  { name: 'photo-inner', path: '/photo-inner/', title: 'Фото', content: photoInnerContent, init: initPhotoInner },
+  { name: 'player', path: '/player/', title: 'Игрок' },
+  {
+    name: 'match',
+    path: '/match/',
+    title: 'Матч',
+    content: matchPageContent,
+    // The match centre loads with its first page, keeping the first screen light.
+    init: (page, query) =>
+      loadLazily(
+        () => import('../features/match/page'),
+        ({ initMatch }) => initMatch(page, query),
+      ),
+  },
+  { name: 'stats', path: '/stats/', title: 'Статистика' },
+  { name: 'ligastavok', path: '/ligastavok/', title: 'Лига Ставок' },
+  { name: 'club', path: '/club/', title: 'Клуб' },
+  { name: 'clubs', path: '/clubs/', title: 'Клубы' },
+  { name: 'sponsors', path: '/sponsors/', title: 'Спонсоры' },
+  { name: 'coaches', path: '/coaches/', title: 'Тренеры' },
+  { name: 'coach', path: '/coach/', title: 'Тренер' },
+  { name: 'stadiums', path: '/stadiums/', title: 'Стадионы' },
+  { name: 'stadium', path: '/stadium/', title: 'Стадион' },
+  { name: 'hotline', path: '/hotline/', title: 'Горячая линия' },
+  { name: 'ostrel-partner', path: '/ostrel-partner/', title: 'OSTREL' },
+  { name: 'ostrel-partner-reg-1', path: '/ostrel-partner-reg-1/', title: 'Регистрация' },
+  { name: 'ostrel-partner-reg-2', path: '/ostrel-partner-reg-2/', title: 'Регистрация' },
+  { name: 'politika', path: '/politika/', title: 'Политика конфиденциальности' },
+  { name: 'my-profile', path: '/my-profile/', title: 'Профиль' },
+  { name: 'login', path: '/login/', title: 'Вход' },
+  { name: 'login-step2', path: '/login-step2/', title: 'Код из SMS' },
+  { name: 'edit-profile', path: '/edit-profile/', title: 'Редактирование профиля' },
+  { name: 'players', path: '/players/', title: 'Игроки' },
+  { name: 'referees', path: '/referees/', title: 'Судьи' },
+  { name: 'referee', path: '/referee/', title: 'Судья' },
+  { name: 'winline', path: '/winline/', title: 'Winline' },
+  { name: 'winline-match-tour', path: '/match-tour/', title: 'Матч тура' },
+  { name: 'winline-player-month', path: '/player-month/', title: 'Игрок месяца' },
+  { name: 'winline-favourite-club', path: '/favourite-club/', title: 'Любимый клуб' },
+];

@@ -1,0 +1,38 @@
+// What each tab does when it is shown: the home feed and the matches tab follow the selected tournament.
+import { APP_DATA } from '../core/state';
+import { RUNTIME } from '../core/runtime';
+import { getMainActivity } from '../features/home/home';
+import { loadLazily } from '../shell/routes';
+import type { TabBehaviours } from '../shell/tabs';
+import { showLoader } from '../shell/ui';
+
+// The matches tab brings the round slider with it; the first screen is the home feed, so it loads on first show.
+const loadMatchesTab = () => import('../features/matches/matches');
+type MatchesTab = Awaited<ReturnType<typeof loadMatchesTab>>;
+
+function withMatchesTab(use: (tab: MatchesTab) => void): void {
+  loadLazily(loadMatchesTab, use, false);
+}
+
+export const TAB_BEHAVIOURS: TabBehaviours = {
+  home: {
+    refresh() {
+      if (RUNTIME.homeTournament !== APP_DATA.tournamentSelected || APP_DATA.homePageRefresh) {
+        showLoader();
+        APP_DATA.homePageRefresh = false;
+        getMainActivity();
+      }
+    },
+    tournamentChanged: getMainActivity,
+  },
+  matches: {
+    init: () => withMatchesTab(({ initTabMatches }) => initTabMatches()),
+    refresh: () =>
+      withMatchesTab(({ getTournamentMatches }) => {
+        if (RUNTIME.matchesTournament === APP_DATA.tournamentSelected) return;
+        showLoader();
+        getTournamentMatches();
+      }),
+    tournamentChanged: () => withMatchesTab(({ getTournamentMatches }) => getTournamentMatches()),
+  },
+};

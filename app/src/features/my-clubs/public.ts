@@ -1,0 +1,2 @@
+// What other features may use of the favourite clubs.
+export { setMyClub } from './my-club';
