@@ -25,7 +25,7 @@ export async function loadSettings(fetchFn: typeof fetch = fetch): Promise<void>
     if (!response.ok) return;
     const loaded: unknown = await response.json();
     if (loaded && typeof loaded === 'object') {
-      mergeKnown(settings as unknown as Record<string, unknown>, loaded as Record<string, unknown>);
+      mergeKnown(settings, loaded as Record<string, unknown>);
     }
   } catch {
     // the defaults stand

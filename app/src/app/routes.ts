@@ -26,10 +26,12 @@ export const PAGE_ROUTES: PageRoute[] = [
     title: 'Матч',
     content: matchPageContent,
     // The match centre loads with its first page, keeping the first screen light.
-    init: (page, query) =>
+    init: (page, query, life) =>
       loadLazily(
         () => import('../features/match/page'),
-        ({ initMatch }) => initMatch(page, query),
+        ({ initMatch }) => {
+          if (!life.released) initMatch(page, query, life);
+        },
       ),
   },
   { name: 'stats', path: '/stats/', title: 'Статистика' },

@@ -270,7 +270,7 @@ export interface PastMatchItem {
   club2?: Numeric | null;
   goal1?: Numeric | null;
   goal2?: Numeric | null;
-  result?: PastMatchResult | string | null;
+  result?: string | null;
   /** The tournament id, in spite of its name. */
   type?: Numeric | null;
   date?: string | null;

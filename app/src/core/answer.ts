@@ -29,5 +29,5 @@ export function asDictionary<T extends object>(value: unknown): Record<string, T
   if (!value || typeof value !== 'object' || Array.isArray(value)) return {};
   return Object.fromEntries(
     Object.entries(value).filter(([, item]) => Boolean(item) && typeof item === 'object'),
-  ) as Record<string, T>;
+  );
 }

@@ -197,7 +197,8 @@ export function errorAjax(code: FailureCode, repeat: () => void, back: boolean):
 export function errorApi(answer: Envelope, repeat: () => void, back: boolean): void {
   const messages = Array.isArray(answer.error) ? answer.error : [];
   const last: unknown = messages[messages.length - 1];
-  showFailure(messages.length && last !== null && last !== undefined ? String(last) : TEXT_LATER, repeat, back);
+  // A message is text (or a number); anything else gets the general text.
+  showFailure(typeof last === 'string' || typeof last === 'number' ? String(last) : TEXT_LATER, repeat, back);
 }
 
 /**

@@ -80,7 +80,7 @@ function findEntry<T>(table: readonly T[], index: RecordId): T | undefined {
 }
 
 function textOf(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
 
 export function getClubData(id: RecordId): Partial<ClubRecord> {

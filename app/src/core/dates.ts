@@ -61,7 +61,7 @@ function parseApiDate(text: string): number | null {
   if (typeof text !== 'string') return null;
   const match = API_DATE.exec(text.trim());
   if (!match) return null;
-  const [year, month, day, hours, minutes] = match.slice(1, 6).map((part) => Number(part ?? 0));
+  const [year = 0, month = 0, day = 0, hours = 0, minutes = 0] = match.slice(1, 6).map((part) => Number(part ?? 0));
   if (month < 1 || month > 12 || day < 1 || hours > 23 || minutes > 59) return null;
   const wall = new Date(Date.UTC(year, month - 1, day, hours, minutes));
   // Date.UTC rolls 30 February over into March.
@@ -100,7 +100,7 @@ function timeAgo(date: DateValue, now: DateValue): string {
   if (daysBetween(date, now) >= 1) return longDate(date);
   // A moment still ahead on the same day reads as just now.
   const elapsed = Math.max(0, Math.floor((now.instant - date.instant) / SECOND_MS));
-  const unit = AGO_UNITS.find((candidate) => elapsed >= candidate.seconds) ?? AGO_UNITS[AGO_UNITS.length - 1];
+  const unit = AGO_UNITS.find((candidate) => elapsed >= candidate.seconds) ?? AGO_UNITS[2];
   const count = Math.floor(elapsed / unit.seconds);
   return `${count} ${declOfNum(count, unit.forms)} назад`;
 }

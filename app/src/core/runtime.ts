@@ -15,6 +15,10 @@ export interface Runtime {
   matchesTournament: number | null | undefined;
   /** The one pending step of the match odds poll. */
   winlineStatusTimer: ReturnType<typeof setTimeout> | null;
+  /** The one pending step of the league table's live status poll. */
+  tournamentUpdateTableAndStatusTimer: ReturnType<typeof setTimeout> | undefined;
+  /** The table page that owns that poll; a step answering for another one schedules nothing. */
+  tablePollPage: HTMLElement | null;
 }
 
 const LICENCE_TEXT = `<h3>Розыгрыш призов OSTREL для болельщиков QUORVAN</h3>
@@ -34,6 +38,8 @@ function freshRuntime(): Runtime {
     homeTournament: undefined,
     matchesTournament: undefined,
     winlineStatusTimer: null,
+    tournamentUpdateTableAndStatusTimer: undefined,
+    tablePollPage: null,
   };
 }
 

@@ -2,7 +2,7 @@ import { settings } from '../config';
 import { APP_DATA, WHATS_NEW_VERSION, saveAppData } from '../core/state';
 import { openRutubeVideo, openYoutubeVideo, videoPlay } from '../features/video/play';
 import { platform } from '../platform';
-import { API_MARKUP } from '../views/sanitize';
+import { API_MARKUP } from './api-markup';
 import { f7 } from './f7';
 import { activeTab, backButtonRoute, checkShowMenu, currentView, refreshStatusBar } from './navigation';
 import { reloadForTournament } from './tabs';

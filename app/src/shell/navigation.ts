@@ -24,7 +24,7 @@ export function currentView(): View.View | undefined {
 
 export function getCurrentPage(): HTMLElement | null {
   const view = currentView();
-  return (view?.el as HTMLElement | undefined)?.querySelector<HTMLElement>(':scope > .page-current, :scope > .page:last-child') ?? null;
+  return view?.el?.querySelector<HTMLElement>(':scope > .page-current, :scope > .page:last-child') ?? null;
 }
 
 export function getActivePageName(): string {

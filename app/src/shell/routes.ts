@@ -2,6 +2,7 @@ import { html, render, type TemplateResult } from 'lit-html';
 import type { Router } from 'framework7/types';
 import { reachGoal } from '../analytics';
 import { errorAjax } from '../core/api';
+import { PageLife } from './page-life';
 import type { RouteQuery } from '../core/route-query';
 
 export interface PageRoute {
@@ -10,8 +11,8 @@ export interface PageRoute {
   title: string;
   /** Page content under the title bar; the bare template when absent. */
   content?: (query: RouteQuery) => TemplateResult;
-  /** Runs once the page is in place, after its analytics event. */
-  init?: (page: HTMLElement, query: RouteQuery) => void;
+  /** Runs once the page is in place, after its analytics event; what it creates it hands to `life`. */
+  init?: (page: HTMLElement, query: RouteQuery, life: PageLife) => void;
 }
 
 /** Document paths of the shell itself: the web root and the Android asset folder. */
@@ -50,6 +51,15 @@ function renderPage(template: TemplateResult): HTMLElement {
   return holder.firstElementChild as HTMLElement;
 }
 
+const lives = new WeakMap<HTMLElement, PageLife>();
+
+// Framework7 types these two loosely; this is what they carry.
+interface RoutedPage {
+  el: HTMLElement;
+  route: { query: RouteQuery };
+}
+type ResolvePage = (content: { el: HTMLElement }) => void;
+
 function toFramework7(route: PageRoute): Router.RouteParameters {
   return {
     name: route.name,
@@ -57,12 +67,18 @@ function toFramework7(route: PageRoute): Router.RouteParameters {
     async({ to, resolve }) {
       const query = to.query as RouteQuery;
       const tamsel = route.name === 'match' && asksAlternateTheme(query);
-      resolve({ el: renderPage(pageTemplate(route, route.content?.(query) ?? '', tamsel)) });
+      (resolve as ResolvePage)({ el: renderPage(pageTemplate(route, route.content?.(query) ?? '', tamsel)) });
     },
     on: {
-      pageInit(_event, page) {
+      pageInit(_event, page: RoutedPage) {
         reachGoal(route.name);
-        route.init?.(page.el, page.route.query as RouteQuery);
+        const life = new PageLife();
+        lives.set(page.el, life);
+        route.init?.(page.el, page.route.query, life);
+      },
+      pageBeforeRemove(_event, page: RoutedPage) {
+        lives.get(page.el)?.release();
+        lives.delete(page.el);
       },
     },
   };
@@ -71,7 +87,7 @@ function toFramework7(route: PageRoute): Router.RouteParameters {
 const NOT_FOUND: Router.RouteParameters = {
   path: '(.*)',
   async({ resolve }) {
-    resolve({
+    (resolve as ResolvePage)({
       el: renderPage(
         pageTemplate(
           { name: 'not-found', title: 'Страница не найдена' },

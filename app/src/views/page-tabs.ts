@@ -3,6 +3,9 @@ import { Dom7 } from 'framework7/lite';
 import 'swiper/css';
 import '../styles/page-tabs.css';
 
+// dom7's package declares no types in its exports, so Framework7's re-export of it reads as untyped.
+const $ = Dom7 as unknown as (element: HTMLElement) => { scrollLeft(position: number, duration: number): void };
+
 const SWITCH_SCROLL_MS = 200;
 const SLIDE_MOVE_MS = 300;
 
@@ -22,7 +25,7 @@ export function initPageTabsSlider(element: HTMLElement): Swiper {
     if (!row || !active) return;
     // Keeps the chosen switch in the middle of the screen.
     const target = active.getBoundingClientRect().left + row.scrollLeft + active.offsetWidth / 2 - window.innerWidth / 2;
-    Dom7(row).scrollLeft(Math.max(0, target), SWITCH_SCROLL_MS);
+    $(row).scrollLeft(Math.max(0, target), SWITCH_SCROLL_MS);
   };
 
   const swiper = new Swiper(slider, {

@@ -123,7 +123,7 @@ export function initPagedList<T>(paged: PagedList<T>): void {
       withoutData: 'accept',
       onData: (data) => {
         if (sent !== generation) return;
-        const items = Array.isArray(data) ? (data as T[]) : [];
+        const items = Array.isArray(data) ? data : [];
         if (!data || (!items.length && !paged.endless)) {
           finish();
           return;

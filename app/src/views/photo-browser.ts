@@ -47,7 +47,7 @@ export async function openPhotoBrowser(photos: BrowserPhoto[], index: number, op
     navbarOfText: ' из ',
     popupCloseLinkText: 'Закрыть',
     routableModals: false,
-  } as PhotoBrowser.Parameters);
+  });
   browser.on('closed', () => browser.destroy());
   browser.open(Math.min(Math.max(index, 0), photos.length - 1));
 }

@@ -1,12 +1,15 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { until } from 'lit-html/directives/until.js';
 import type { DOMPurify, UponSanitizeAttributeHookEvent } from 'dompurify';
-
-/** The container every sanitised fragment is drawn in: the app-wide handlers leave what is inside alone. */
-export const API_MARKUP = 'api-markup';
+import { API_MARKUP } from '../shell/api-markup';
 
 let purifier: DOMPurify | null = null;
 let loading: Promise<DOMPurify> | null = null;
+
+/** Whether sanitised content is drawn at once rather than when the sanitiser comes. */
+export function isSanitizerLoaded(): boolean {
+  return purifier !== null;
+}
 
 /** Loads the sanitiser once; it stays out of the first screen's bundle. */
 export function loadSanitizer(): Promise<DOMPurify> {
@@ -22,7 +25,7 @@ export function loadSanitizer(): Promise<DOMPurify> {
 const KEPT_ATTRIBUTES = ['preview', 'data-preview', 'data-youtube-video-id', 'data-rutube-video-id'];
 // Classes and data attributes drive the app's handlers and styles: only those the article itself reads survive.
 const KEPT_CLASSES = new Set(['standard']);
-// Form controls would post or act on the app's own state.
+// A style block would restyle the app, form controls post or act on its state, an open dialog lies over the page.
 const FORBIDDEN_TAGS = ['style', 'form', 'input', 'button', 'select', 'option', 'optgroup', 'textarea', 'datalist', 'fieldset', 'label', 'output', 'dialog'];
 
 // Inline style only formats text: nothing that can position a box or reach out of the article.
@@ -72,7 +75,8 @@ function keepOwnAttributeValues(node: Element, event: UponSanitizeAttributeHookE
 }
 
 function cleanFragment(purify: DOMPurify, fragment: unknown): DocumentFragment {
-  const text = fragment === null || fragment === undefined ? '' : String(fragment);
+  // Markup is text; a number stands for itself, anything else for nothing.
+  const text = typeof fragment === 'string' || typeof fragment === 'number' ? String(fragment) : '';
   const clean = purify.sanitize(text, {
     RETURN_DOM_FRAGMENT: true,
     ALLOW_DATA_ATTR: false,

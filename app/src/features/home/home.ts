@@ -9,6 +9,7 @@ import { hideLoader } from '../../shell/ui';
 import { setMyClub } from '../my-clubs/public';
 import { isTrueLike } from '../../core/answer';
 import { createBannersBlock } from './banners';
+import { fillBlock, type HomeBlockName } from './block';
 import { createHomeDisqualificationBlock } from './disqualification-block';
 import { createHomePlayerMonthBlock, createHomeStatisticsBlock } from './leaders-blocks';
 import { getOstrelStatus } from './loyalty-status';
@@ -63,23 +64,46 @@ function tableCaption(type: number | ''): string {
   return type === TOURNAMENT_TYPE.cup ? 'Групповая стадия' : 'Турнирная таблица';
 }
 
+/** The feed's blocks in page order, each with the part of the answer it draws. */
+function feedBlocks(data: MainActivity): [HomeBlockName | null, () => void][] {
+  const type = getTournamentType(APP_DATA.tournamentSelected);
+  return [
+    ['matches', () => createHomeMatchesBlock(data.matches)],
+    [
+      'table',
+      () => {
+        const caption = document.querySelector('.page-home .home-table-caption');
+        if (caption) caption.textContent = tableCaption(type);
+        createHomeTournamentTableBlock(type === TOURNAMENT_TYPE.youth ? data.table3 : type === TOURNAMENT_TYPE.cup ? data.table4 : data.table2);
+      },
+    ],
+    ['disqualification', () => createHomeDisqualificationBlock(data.disqualification)],
+    ['sponsors', () => createHomeSponsorsBlock(data.sponsorsNew)],
+    ['news', () => createHomeNewsBlock(data.news, data.newsFilter)],
+    ['my-clubs', () => createHomeMyClubsBlock(data.myClubs)],
+    ['videos', () => createHomeVideosBlock(data.video)],
+    ['photos', () => createHomePhotosBlock(data.photo)],
+    ['advertising', () => createHomeAdvertisingBlock(data.promo)],
+    ['statistics', () => createHomeStatisticsBlock(data.statistics)],
+    ['player-month', () => createHomePlayerMonthBlock(data.playersMonth)],
+    [null, () => createBannersBlock(data.banner)],
+  ];
+}
+
+/**
+ * Each block is drawn on its own: one that cannot be drawn from what the
+ * answer holds is left out, and the rest of the feed still shows.
+ */
 export function parseMainActivity(data: MainActivity): void {
   RUNTIME.homeTournament = APP_DATA.tournamentSelected;
-  createHomeMatchesBlock(data.matches);
-  const type = getTournamentType(APP_DATA.tournamentSelected);
-  const caption = document.querySelector('.page-home .home-table-caption');
-  if (caption) caption.textContent = tableCaption(type);
-  createHomeTournamentTableBlock((type === TOURNAMENT_TYPE.youth ? data.table3 : type === TOURNAMENT_TYPE.cup ? data.table4 : data.table2));
-  createHomeDisqualificationBlock(data.disqualification);
-  createHomeSponsorsBlock(data.sponsorsNew);
-  createHomeNewsBlock(data.news, data.newsFilter);
-  createHomeMyClubsBlock(data.myClubs);
-  createHomeVideosBlock(data.video);
-  createHomePhotosBlock(data.photo);
-  createHomeAdvertisingBlock(data.promo);
-  createHomeStatisticsBlock(data.statistics);
-  createHomePlayerMonthBlock(data.playersMonth);
-  createBannersBlock(data.banner);
+  for (const [name, draw] of feedBlocks(data)) {
+    try {
+      draw();
+    } catch (error) {
+      console.error(`home feed: block ${name ?? 'banners'} left out`, error);
+      if (name) fillBlock(name, null);
+    }
+  }
   showStatisticsTab(!isTrueLike(data.offseason));
   finishLoad();
 }

@@ -148,7 +148,7 @@ export function getDisqualsCardHTML(staff: SuspendedPlayer | undefined, type: Si
 export function getMatchDisqualifications(data: Disqualification | undefined, clubIds: readonly RecordId[]): Content {
   const players = asRecords<SuspendedPlayer>(asRecord<Disqualification>(data)?.players);
   if (!players.length) return nothing;
-  const [home, away] = clubIds.map((id) => players.filter((player) => sameId(player.team, id)));
+  const [home = [], away = []] = clubIds.map((id) => players.filter((player) => sameId(player.team, id)));
   const rows = pairedRows(home, away, getDisqualsCardHTML);
   return rows.length ? html`${blockCaption('Дисквалификации')}${rows}` : nothing;
 }

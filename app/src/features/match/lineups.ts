@@ -16,10 +16,12 @@ type Role = (typeof ROLES)[number];
 /** Layout pixels of each role's row on the pitch, goalkeeper to forwards. */
 export const ROW_HEIGHTS: Record<Role, number> = { 0: 85, 1: 100, 2: 160, 3: 100 };
 const BOX_HEIGHT = 76;
-const FIFTHS = [0, 20, 40, 60, 80];
-const QUARTERS = [0, 25, 37.5, 50, 75];
-const THREE_PLACES = [15, 40, 65];
-const TWO_PLACES = [25, 50];
+// Left edges by lane 1 to 5.
+const FIFTHS = [0, 20, 40, 60, 80] as const;
+const QUARTERS = [0, 25, 37.5, 50, 75] as const;
+const THREE_PLACES = [15, 40, 65] as const;
+const TWO_PLACES = [25, 50] as const;
+type Lane = 1 | 2 | 3 | 4 | 5;
 
 export interface PitchBox {
   /** Per cent of the pitch width, from the left edge. */
@@ -35,14 +37,18 @@ export interface PitchRow {
   pieces: TemplateResult[];
 }
 
-function lane(code: number): number {
+function lane(code: number): Lane {
   const digit = Math.floor(code / 10) % 10;
-  return digit >= 1 && digit <= 5 ? digit : 3;
+  return digit >= 1 && digit <= 5 ? (digit as Lane) : 3;
 }
 
-function sidePlace(laneNumber: number, places: readonly number[]): number {
+function sidePlace(laneNumber: Lane, places: typeof TWO_PLACES | typeof THREE_PLACES): number {
   if (places.length === 2) return laneNumber <= 3 ? places[0] : places[1];
   return laneNumber < 3 ? places[0] : laneNumber === 3 ? places[1] : places[2];
+}
+
+function byLane(places: typeof FIFTHS | typeof QUARTERS, laneNumber: Lane): number {
+  return places[laneNumber - 1] ?? places[2];
 }
 
 /** Where a player stands in his row; the home half is reflected left to right. */
@@ -52,13 +58,13 @@ export function pitchBox(role: Role, count: number, code: number, side: Side): P
   let width = 20;
   if (role === 0) left = 40;
   else if ((role === 1 || role === 2) && (count === 4 || count === 6)) {
-    left = QUARTERS[laneNumber - 1];
+    left = byLane(QUARTERS, laneNumber);
     width = 25;
   } else if ((role === 1 || role === 3) && count === 3) left = sidePlace(laneNumber, THREE_PLACES);
   else if (role === 3 && count === 2) {
     left = sidePlace(laneNumber, TWO_PLACES);
     width = 25;
-  } else left = FIFTHS[laneNumber - 1];
+  } else left = byLane(FIFTHS, laneNumber);
   if (side === 'home') left = 100 - left - width;
   return { left, width, top: rowTop(role, code % 10, side) };
 }
@@ -88,10 +94,10 @@ export function getClubPlayersAmpluaHTML(players: readonly LineupPlayer[], side:
   const byRole = ROLES.map(() => [] as LineupPlayer[]);
   for (const player of players) {
     const role = getAmpluaId(player.startingPositionId);
-    if (role !== '') byRole[role].push(player);
+    if (role !== '') byRole[role]?.push(player);
   }
   return ROLES.map((role) => {
-    const members = byRole[role];
+    const members = byRole[role] ?? [];
     return {
       role,
       count: members.length,

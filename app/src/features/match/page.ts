@@ -1,6 +1,9 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { asRecord, asRecords } from '../../core/answer';
 import type Swiper from 'swiper';
+import type { Gauge } from 'framework7/types';
+import type { RouteQuery } from '../../core/route-query';
+import type { PageLife } from '../../shell/page-life';
 import { fetchMatchActivity } from '../../api/match';
 import { getTournamentType } from '../../core/classificator';
 import type { RecordId } from '../../contract/wire';
@@ -18,7 +21,7 @@ import { getMatchEventsHTML, installEventFilter } from './events';
 import { getMatchLastMatchesHTML, getMatchPlayerOfTheMatchHTML, getMatchPreviousResultsHTML } from './extras';
 import { getMatchMainInfoHTML, getMatchTitleHTML } from './head';
 import { getMatchSquadsHTML } from './lineups';
-import { getMatchMediaHTML, matchPhotos } from './media';
+import { drawMatchMedia, matchPhotos } from './media';
 import { renderFresh } from './parts';
 import { cancelMatchStakes, getMatchStakes } from './stakes';
 import { getMatchStatisticsHTML, installSeasonSwitch } from './statistics';
@@ -28,8 +31,37 @@ import { MATCH_STATUS } from '../../contract/codes';
 import type { Disqualification, MatchActivity, MatchInfo, MatchPhoto, Stadium, SuspendedPlayer } from '../../contract/match';
 import { hasExtendedMatchData, type TournamentTypeCode } from '../../contract/rules';
 
-const sliders = new WeakMap<HTMLElement, Swiper>();
-const shownPhotos = new WeakMap<HTMLElement, readonly MatchPhoto[]>();
+/** What one match page holds while it lives; released with the page. */
+interface MatchPageState {
+  slider: Swiper | null;
+  gauges: Gauge.Gauge[];
+  photos: readonly MatchPhoto[];
+}
+
+const pageStates = new WeakMap<HTMLElement, MatchPageState>();
+
+function stateOf(page: HTMLElement): MatchPageState {
+  let state = pageStates.get(page);
+  if (!state) {
+    state = { slider: null, gauges: [], photos: [] };
+    pageStates.set(page, state);
+  }
+  return state;
+}
+
+function destroyGauges(state: MatchPageState): void {
+  for (const gauge of state.gauges.splice(0)) gauge.destroy();
+}
+
+/** Frees what the page created: its tab slider, its gauges, and the odds poll it started. */
+export function releaseMatchPage(page: HTMLElement): void {
+  const state = pageStates.get(page);
+  if (!state) return;
+  state.slider?.destroy(true, true);
+  destroyGauges(state);
+  pageStates.delete(page);
+  cancelMatchStakes();
+}
 
 function region(page: HTMLElement, tab: TabName): HTMLElement | null {
   return page.querySelector<HTMLElement>(`.match-region[data-region="${tab}"]`);
@@ -39,8 +71,9 @@ function shareButtonHTML(): TemplateResult {
   return html`<a href="#" class="link share-button" aria-label="Поделиться"><img src="img/match/share.svg" alt="" /></a>`;
 }
 
-export function initMatch(page: HTMLElement, query: Record<string, string>): void {
+export function initMatch(page: HTMLElement, query: RouteQuery, life: PageLife): void {
   const id = query.id ?? '';
+  life.onRelease(() => releaseMatchPage(page));
   const right = document.createElement('div');
   right.className = 'right';
   renderFresh(right, shareButtonHTML());
@@ -58,7 +91,7 @@ export function initMatch(page: HTMLElement, query: Record<string, string>): voi
     const photo = (event.target as HTMLElement).closest<HTMLElement>('.photo-thumb[data-index]');
     if (!photo) return;
     event.preventDefault();
-    void openPhotoBrowser(browserPhotos(shownPhotos.get(page) ?? []), Number(photo.dataset.index));
+    void openPhotoBrowser(browserPhotos(stateOf(page).photos), Number(photo.dataset.index));
   });
   getMatchActivity(id, page);
 }
@@ -98,10 +131,11 @@ function removeStatisticsTab(page: HTMLElement): void {
   const switches = page.querySelector<HTMLElement>('.match-switches');
   switches?.classList.add('three-tabs');
   switches?.querySelectorAll<HTMLElement>('[data-slide]').forEach((button, index) => (button.dataset.slide = String(index)));
-  sliders.get(page)?.update();
+  pageStates.get(page)?.slider?.update();
 }
 
 export function parseMatchActivity(data: MatchActivity, page: HTMLElement): void {
+  const state = stateOf(page);
   const info = asRecord<MatchInfo>(data?.info);
   const status = Number(info?.status);
   const tournamentType = getTournamentType(info?.type);
@@ -124,18 +158,19 @@ export function parseMatchActivity(data: MatchActivity, page: HTMLElement): void
   const statistics = region(page, 'statistics');
   if (statistics && hasStatistics(tournamentType)) {
     renderFresh(statistics, getMatchStatisticsHTML(data, page));
-    statistics.querySelectorAll<HTMLElement>('.match-gauge').forEach((gauge) => initGauge(gauge));
+    destroyGauges(state);
+    state.gauges = Array.from(statistics.querySelectorAll<HTMLElement>('.match-gauge'), (gauge) => initGauge(gauge));
   } else if (statistics) removeStatisticsTab(page);
   const lineups = region(page, 'lineups');
   if (lineups) renderFresh(lineups, getMatchSquadsHTML(data, tournamentType));
   const media = region(page, 'media');
-  if (media) renderFresh(media, getMatchMediaHTML(data, tournamentType));
-  shownPhotos.set(page, matchPhotos(data));
+  if (media) drawMatchMedia(media, data, tournamentType);
+  state.photos = matchPhotos(data);
 
   const switches = page.querySelector<HTMLElement>('.match-switches');
   if (switches) switches.hidden = false;
   const tabs = page.querySelector<HTMLElement>('.match-tabs');
-  if (tabs && !sliders.has(page)) sliders.set(page, initPageTabsSlider(tabs));
+  if (tabs && !state.slider) state.slider = initPageTabsSlider(tabs);
 
   page.querySelectorAll<HTMLElement>('.ptr-content').forEach((element) => f7().ptr.done(element));
   hideLoader();

@@ -110,7 +110,7 @@ export function parseTournamentMatches(answer: Envelope<ApiList<MatchesRound>>):
 
   rounds.forEach((round, index) => {
     const stageId = Number(round.id);
-    const list = slides[index].querySelector<HTMLElement>('.matches-round-list');
+    const list = slides[index]?.querySelector<HTMLElement>('.matches-round-list');
     if (!list) return;
     if (Number(round.active) === 1) {
       render(getMatchesStageHTML(asRecords<ListedMatch>(round.matches)), list);

@@ -5,6 +5,7 @@ import { RUNTIME } from '../../core/runtime';
 import { getTournamentType } from '../../core/classificator';
 import { getActivePageName } from '../../shell/navigation';
 import type { RouteQuery } from '../../core/route-query';
+import type { PageLife } from '../../shell/page-life';
 import { installPullToRefresh, ptrPreloaderHTML, stopPullToRefresh } from '../../views/paged-list';
 import { getStandardTableHTML, getSubnavbarHTML, getYouthTable, liveTableHTML, plainTableHTML, type LiveMode, type TableRow } from './rows';
 import '../../styles/tournament-table.css';
@@ -18,11 +19,13 @@ function membersOf(data: unknown): Record<string, unknown> {
 
 export const STATUS_POLL_MS = 60_000;
 
-// Kept for the whole run: the user's live choice, the pending poll step, the tournament last opened.
-let tournamentUpdateTableAndStatusTimer: ReturnType<typeof setTimeout> | undefined;
-let tournamentID: string | undefined;
-// Each opening starts a new chain; a step answering for an older one schedules nothing.
-let pollChain = 0;
+/** The tournament of each open table page. */
+const pageTournaments = new WeakMap<HTMLElement, string | undefined>();
+
+function stopStatusPoll(): void {
+  clearTimeout(RUNTIME.tournamentUpdateTableAndStatusTimer);
+  RUNTIME.tournamentUpdateTableAndStatusTimer = undefined;
+}
 
 export function tournamentTableContent(): TemplateResult {
   return html`${ptrPreloaderHTML()}
@@ -42,20 +45,25 @@ function switchIsOn(page: HTMLElement): boolean {
   return page.querySelector<HTMLInputElement>('input[name="online_toggle"]')?.checked ?? false;
 }
 
-function isYouth(): boolean {
-  return getTournamentType(tournamentID) === TOURNAMENT_TYPE.youth;
+function isYouth(page: HTMLElement): boolean {
+  return getTournamentType(pageTournaments.get(page)) === TOURNAMENT_TYPE.youth;
 }
 
-export function initTournamentTable(page: HTMLElement, query: RouteQuery): void {
+export function initTournamentTable(page: HTMLElement, query: RouteQuery, life: PageLife): void {
   const id = query.tournamentId ? query.tournamentId : undefined;
-  tournamentID = id;
-  clearTimeout(tournamentUpdateTableAndStatusTimer);
-  tournamentUpdateTableAndStatusTimer = undefined;
-  pollChain += 1;
+  pageTournaments.set(page, id);
+  // One poll for the app: a newly opened table takes it over from an earlier one.
+  stopStatusPoll();
+  RUNTIME.tablePollPage = page;
+  life.onRelease(() => {
+    if (RUNTIME.tablePollPage !== page) return;
+    RUNTIME.tablePollPage = null;
+    stopStatusPoll();
+  });
   const plain = id !== undefined && usesAlternateTheme(getTournamentType(id));
   const { content, area } = parts(page);
   if (plain) {
-    if (isYouth()) area?.classList.add('youth-table');
+    if (isYouth(page)) area?.classList.add('youth-table');
     page.classList.add('tamsel');
     getTournamentTable(id, page);
   } else {
@@ -81,7 +89,7 @@ export function initTournamentTable(page: HTMLElement, query: RouteQuery): void 
 }
 
 export function getTournamentTable(id: string | undefined, page: HTMLElement): void {
-  const fetch = isYouth() ? fetchYouthTable : fetchTable;
+  const fetch = isYouth(page) ? fetchYouthTable : fetchTable;
   fetch(id, {
     onData: (data) => {
       const { offline } = membersOf(data);
@@ -92,7 +100,7 @@ export function getTournamentTable(id: string | undefined, page: HTMLElement): v
 
 function youthBody(data: unknown): TemplateResult | null {
   const groups = membersOf(data);
-  const [first, second, third, fourth] = ['k1', 'k2', 'k3', 'k4'].map((key) => asRecords<TableRow>(groups[key]));
+  const [first = [], second = [], third = [], fourth = []] = ['k1', 'k2', 'k3', 'k4'].map((key) => asRecords<TableRow>(groups[key]));
   if (third.length && fourth.length) return html`${getYouthTable(third, 3)}${getYouthTable(fourth, 4)}`;
   if (first.length || second.length || third.length || fourth.length) {
     return html`${getYouthTable(first, 1)}${getYouthTable(second, 2)}`;
@@ -105,7 +113,7 @@ export function parseTournamentTable(data: unknown, page: HTMLElement): void {
   const { content, bar, area } = parts(page);
   bar?.remove();
   const rows = asRecords<TableRow>(data);
-  const body = isYouth() ? youthBody(data) : rows.length ? html`${getStandardTableHTML(rows)}` : null;
+  const body = isYouth(page) ? youthBody(data) : rows.length ? html`${getStandardTableHTML(rows)}` : null;
   if (area) render(body ? plainTableHTML(body) : nothing, area);
   stopPullToRefresh(content);
 }
@@ -139,21 +147,19 @@ export function parseOnlineTournamentTable(data: unknown, page: HTMLElement, mod
 /** One step of the status poll; the chain ends once the user left the table or no match is live. */
 export function getTournamentStatus(id: string | undefined, page: HTMLElement): void {
   if (getActivePageName() !== 'tournament-table') return;
-  const chain = pollChain;
   fetchTable(id, {
     back: true,
     retry: () => getTournamentStatus(id, page),
     onData: (data) => {
-      if (chain !== pollChain) return;
+      if (RUNTIME.tablePollPage !== page) return;
       if (liveRows(data).length) {
         // The answer is drawn when the next step leaves, a minute after it came.
-        tournamentUpdateTableAndStatusTimer = setTimeout(() => {
+        RUNTIME.tournamentUpdateTableAndStatusTimer = setTimeout(() => {
           getTournamentStatus(id, page);
           parseOnlineTournamentTable(data, page, RUNTIME.ONLINE);
         }, STATUS_POLL_MS);
       } else {
-        clearTimeout(tournamentUpdateTableAndStatusTimer);
-        tournamentUpdateTableAndStatusTimer = undefined;
+        stopStatusPoll();
         parseOnlineTournamentTable(data, page, RUNTIME.ONLINE);
       }
     },
