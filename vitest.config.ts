@@ -32,10 +32,9 @@ export default defineConfig({
           include: ['e2e/**/*.test.ts'],
           environment: 'node',
           testTimeout: 60_000,
-          // the start-up chain has fixed waits of its own (1 s before the reference data, 1.4 s overlay)
+          // files run side by side, each with its own emulator and browser: a busy machine needs room
           expect: { poll: { timeout: 10_000 } },
           hookTimeout: 60_000,
-          fileParallelism: false,
         },
       },
     ],

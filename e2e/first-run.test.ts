@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useEmulator } from './harness';
-import { homeReady } from './steps';
+import { homeReady, pollPassingTime } from './steps';
 
 const { emulator, open } = useEmulator();
 
@@ -17,17 +17,46 @@ async function methods(): Promise<string[]> {
 
 async function homeShown(page: Page): Promise<void> {
   await expect.poll(() => page.locator('#view-home.tab-active .page-home').isVisible()).toBe(true);
-  await homeReady(page, { timeout: 5000 });
+  await homeReady(page);
 }
+
+interface Exchange {
+  method: string;
+  sentAt: number;
+  answeredAt: number;
+}
+
+/** Notes, on the page's own clock, when each API method is asked for and when its answer comes. */
+async function noteExchanges(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const exchanges: Exchange[] = [];
+    (window as unknown as { exchanges: Exchange[] }).exchanges = exchanges;
+    const send = window.fetch.bind(window);
+    window.fetch = async (input, init) => {
+      const method = /\/api\/(.+)$/.exec(String(input))?.[1];
+      if (method === undefined) return send(input, init);
+      const exchange = { method, sentAt: Date.now(), answeredAt: NaN };
+      exchanges.push(exchange);
+      const response = await send(input, init);
+      exchange.answeredAt = Date.now();
+      return response;
+    };
+  });
+}
+
+const exchanges = (page: Page) => page.evaluate(() => (window as unknown as { exchanges: Exchange[] }).exchanges);
 
 describe('first launch', () => {
   it('asks for a token, waits a second, loads the reference data, then offers the club choice; "Не сейчас" leads home', async () => {
-    const { page } = await open();
-    await expect.poll(() => popup(page, 'popup-select-clubs').isVisible()).toBe(true);
+    const { page } = await open({ beforeNavigation: noteExchanges });
+    await pollPassingTime(page, () => popup(page, 'popup-select-clubs').isVisible()).toBe(true);
 
     const log = await emulator.control.requests();
     expect(log.map((r) => r.method)).toEqual(['init', 'classificator']);
-    expect(Date.parse(log[1].at) - Date.parse(log[0].at)).toBeGreaterThanOrEqual(1000);
+    const noted = await exchanges(page);
+    expect(noted.map((exchange) => exchange.method)).toEqual(['init', 'classificator']);
+    const [init, classificator] = noted;
+    expect(classificator.sentAt - init.answeredAt).toBeGreaterThanOrEqual(1000);
     expect(log[0].headers['x-auth-token']).toBeUndefined();
     expect(log[1].headers['x-auth-token']).toEqual(expect.any(String));
 
@@ -45,7 +74,7 @@ describe('first launch', () => {
   it('saves the chosen clubs in grid order, then asks for push consent and sends the topics', async () => {
     const { page } = await open();
     const tiles = page.locator('#popup-select-clubs .club-tile');
-    await expect.poll(() => popup(page, 'popup-select-clubs').isVisible()).toBe(true);
+    await pollPassingTime(page, () => popup(page, 'popup-select-clubs').isVisible()).toBe(true);
 
     const ids = await tiles.evaluateAll((items) => items.map((item) => Number((item as HTMLElement).dataset.club)));
     for (const index of [5, 0, 3, 1, 2]) await tiles.nth(index).tap();
@@ -74,7 +103,7 @@ describe('first launch', () => {
 
   it('answering "Нет, спасибо" sends every topic off', async () => {
     const { page } = await open();
-    await expect.poll(() => popup(page, 'popup-select-clubs').isVisible()).toBe(true);
+    await pollPassingTime(page, () => popup(page, 'popup-select-clubs').isVisible()).toBe(true);
     await page.locator('#popup-select-clubs .club-tile').first().tap();
     await page.getByText('Хороший выбор. Продолжить').tap();
     await page.getByText('Нет, спасибо').tap();
@@ -87,7 +116,7 @@ describe('first launch', () => {
 describe('later launches', () => {
   it('skip "init" and go straight to the home tab', async () => {
     const { page } = await open();
-    await expect.poll(() => popup(page, 'popup-select-clubs').isVisible()).toBe(true);
+    await pollPassingTime(page, () => popup(page, 'popup-select-clubs').isVisible()).toBe(true);
     await page.getByText('Не сейчас').tap();
     await homeShown(page);
     await emulator.control.clearRequests();
@@ -103,7 +132,7 @@ describe('later launches', () => {
     const { page } = await open({
       storage: { APP_DATA: JSON.stringify({ version: 2, myClubs: [], pushNotification: 'off' }) },
     });
-    await expect.poll(() => popup(page, 'popup-whats-new').isVisible()).toBe(true);
+    await pollPassingTime(page, () => popup(page, 'popup-whats-new').isVisible()).toBe(true);
     await page.getByText('Понятно').tap();
     await expect.poll(() => popup(page, 'popup-whats-new').count()).toBe(0);
     await page.reload();
@@ -116,7 +145,7 @@ describe('failures at start', () => {
   it('an answer naming a newer build blocks the app behind the update popup', async () => {
     await emulator.control.fault({ method: 'classificator', intAppVersion: 7 });
     const { page } = await open();
-    await expect.poll(() => popup(page, 'popup-app-blocked').isVisible()).toBe(true);
+    await pollPassingTime(page, () => popup(page, 'popup-app-blocked').isVisible()).toBe(true);
     expect(await page.getByText('Похоже, у вас старая версия приложения.').isVisible()).toBe(true);
     await page.keyboard.press('Escape');
     expect(await popup(page, 'popup-app-blocked').isVisible()).toBe(true);
@@ -143,13 +172,13 @@ describe('failures at start', () => {
 
     await page.evaluate(() => (window as unknown as { goOnline: () => void }).goOnline());
     await dialog.getByText('Повторить запрос').tap();
-    await expect.poll(() => popup(page, 'popup-select-clubs').isVisible()).toBe(true);
+    await pollPassingTime(page, () => popup(page, 'popup-select-clubs').isVisible()).toBe(true);
   });
 
   it('a failing reference-data request is repeated quietly before the dialog opens', async () => {
     await emulator.control.fault({ method: 'classificator', status: 500, times: 2 });
     const { page } = await open();
-    await expect.poll(() => popup(page, 'popup-select-clubs').isVisible(), { timeout: 15_000 }).toBe(true);
+    await pollPassingTime(page, () => popup(page, 'popup-select-clubs').isVisible()).toBe(true);
     expect((await methods()).filter((m) => m === 'classificator')).toHaveLength(3);
     expect(await page.locator('.dialog.modal-in').count()).toBe(0);
   });

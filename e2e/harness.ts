@@ -124,7 +124,10 @@ export interface PhoneOptions {
   beforeNavigation?: (page: Page, context: BrowserContext) => Promise<void>;
 }
 
-/** A new phone-sized context with its own storage, opened at `url`. */
+/**
+ * A new phone-sized context with its own storage, opened at `url`. Its clock
+ * is Playwright's: it keeps real time until a test runs it on (page.clock).
+ */
 export async function openPhone(url: string, options: PhoneOptions = {}): Promise<Phone> {
   const context = await (await sharedBrowser()).newContext({
     viewport: { width: 390, height: 844 },
@@ -135,6 +138,7 @@ export async function openPhone(url: string, options: PhoneOptions = {}): Promis
   });
   const close = () => context.close();
   try {
+    await context.clock.install();
     // Seeded for the first document only, so a reload sees what the app itself saved.
     const seed = options.storage
       ? await context.addInitScript((entries) => {

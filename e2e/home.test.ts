@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useEmulator } from './harness';
-import { homeReady, sentFields } from './steps';
+import { homeReady, pollPassingTime, sentFields } from './steps';
 
 const { emulator, open } = useEmulator();
 
@@ -24,14 +24,14 @@ const block = (page: Page, name: string) => page.locator(`.page-home [data-block
 /** Through the first run with two favourite clubs, to a built home feed. */
 async function openHome(): Promise<Page> {
   const { page } = await open();
-  await expect.poll(() => page.locator('#popup-select-clubs.modal-in').isVisible()).toBe(true);
+  await pollPassingTime(page, () => page.locator('#popup-select-clubs.modal-in').isVisible()).toBe(true);
   const tiles = page.locator('#popup-select-clubs .club-tile');
   await tiles.nth(0).tap();
   await tiles.nth(1).tap();
   await page.getByText('Хороший выбор. Продолжить').tap();
   await page.getByText('Нет, спасибо').tap();
   await homeReady(page);
-  await expect.poll(() => block(page, 'news').isVisible(), { timeout: 10_000 }).toBe(true);
+  await expect.poll(() => block(page, 'news').isVisible()).toBe(true);
   return page;
 }
 
@@ -78,7 +78,7 @@ describe('home feed', () => {
     await emulator.control.fault({ method: 'mainActivity', status: 500, times: 1 });
     await emulator.control.clearRequests();
     await page.evaluate(() => document.querySelector('.page-home .home-feed')?.dispatchEvent(new CustomEvent('ptr:refresh')));
-    await expect.poll(async () => (await feedRequests()).length, { timeout: 10_000 }).toBe(2);
+    await pollPassingTime(page, async () => (await feedRequests()).length).toBe(2);
     expect(await block(page, 'news').locator('.news-card').count()).toBe(newsCards);
     expect(await page.locator('.dialog.modal-in').count()).toBe(0);
   });

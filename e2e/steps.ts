@@ -6,9 +6,24 @@ import type { EmulatorSession, PhoneOptions } from './harness';
 /** A returning user: no first-run popups. */
 export const RETURNING = { APP_DATA: JSON.stringify({ myClubs: [], pushNotification: 'off', pushSettings: {}, version: 3 }) };
 
+/** How far the page's clock runs on before each look of `pollPassingTime`. */
+const TIME_STEP_MS = 500;
+
+/**
+ * expect.poll that runs the page's clock on before each look, so that the
+ * app's own pauses (the start-up waits, the quiet repeats after a failure)
+ * pass at once instead of in real time.
+ */
+export function pollPassingTime<T>(page: Page, probe: () => Promise<T>) {
+  return expect.poll(async () => {
+    await page.clock.runFor(TIME_STEP_MS);
+    return probe();
+  });
+}
+
 /** Waits for the start-up overlay to close. */
-export async function homeReady(page: Page, { timeout = 10_000 } = {}): Promise<void> {
-  await expect.poll(() => page.locator('#popup-preloader.modal-in').count(), { timeout }).toBe(0);
+export async function homeReady(page: Page): Promise<void> {
+  await pollPassingTime(page, () => page.locator('#popup-preloader.modal-in').count()).toBe(0);
 }
 
 /** A returning user's phone, past the start-up overlay. */
@@ -33,7 +48,6 @@ export function currentPage(page: Page, name: string) {
   return page.locator(`.view.tab-active .page-current[data-name="${name}"]`);
 }
 
-/** The name of the page shown in the current tab. */
 /** The current page of the active tab, once no page transition runs (the router ignores a back during one). */
 export function currentPageName(page: Page): Promise<string | undefined> {
   return page.evaluate(() => {

@@ -109,7 +109,10 @@ export function initPagedList<T>(paged: PagedList<T>): void {
 
   const draw = (items: T[], refresh: boolean): void => {
     if (refresh) list.replaceChildren();
-    if (items.length) paged.afterDraw?.(appendContent(list, paged.cards(items)));
+    if (items.length) {
+      const block = appendContent(list, paged.cards(items));
+      paged.afterDraw?.(block);
+    }
     filter.offset += filter.limit;
     allowInfinite = true;
     finish();
