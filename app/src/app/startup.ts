@@ -6,7 +6,8 @@ import { APP_DATA, WHATS_NEW_VERSION, loadAppData, saveAppData, type AppData } f
 import { createSelectMyClubsListHTML } from '../features/my-clubs/choice';
 import { platform } from '../platform';
 import { f7 } from '../shell/f7';
-import { installBackButton, installExternalLinks, installRouteChanges, installRouteLinks, installShare, installStoreButtons, installTournamentPopover, installVideoButtons, installWhatsNew } from '../shell/handlers';
+import { installBackButton, installExternalLinks, installRouteChanges, installRouteLinks, installShare, installStoreButtons, installTournamentPopover, installWhatsNew } from '../shell/handlers';
+import { installVideoButtons } from '../features/video/play';
 import { STATUS_BAR_BACKGROUND, refreshStatusBar } from '../shell/navigation';
 import { afterWait, openAppPreloader } from '../shell/overlay';
 import { failurePresenter } from '../shell/ui';

@@ -2,7 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { createNativeAnalytics, createWebAnalytics, type Analytics } from './analytics';
 import { createNativeBackButton, createWebBackButton, type BackButton } from './back-button';
 import { createNativeBrowser, webBrowser, type ExternalBrowser } from './browser';
-import { readNativeDevice, webDevice, type DeviceInfo } from './device';
+import { readNativeDevice, rulesFor, webDevice, type DeviceInfo, type PlatformRules } from './device';
 import { createNativeInAppBrowser, createWebInAppBrowser, type InAppBrowser } from './in-app-browser';
 import { createNativeNetwork, createWebNetwork, type NetworkState } from './network';
 import { createNativeSecrets, type SecretStore } from './secrets';
@@ -13,7 +13,7 @@ import { createNativeStore, createWebStore, type KeyValueStore } from './store';
 export type { Analytics, AnalyticsEvent } from './analytics';
 export type { BackButton } from './back-button';
 export type { ExternalBrowser } from './browser';
-export type { DeviceInfo } from './device';
+export type { DeviceInfo, PlatformRules } from './device';
 export type { InAppBrowser, InAppBrowserSession } from './in-app-browser';
 export type { NetworkState } from './network';
 export type { SecretStore } from './secrets';
@@ -27,6 +27,7 @@ export interface Platform {
   secrets: SecretStore | null;
   network: NetworkState;
   device: DeviceInfo;
+  rules: PlatformRules;
   statusBar: StatusBar;
   back: BackButton;
   browser: ExternalBrowser;
@@ -49,6 +50,7 @@ function webPlatform(analyticsUrl: string): Platform {
     secrets: null,
     network: createWebNetwork(),
     device: webDevice,
+    rules: rulesFor(webDevice.kind),
     statusBar: createWebStatusBar(),
     back: createWebBackButton(),
     browser: webBrowser,
@@ -72,5 +74,5 @@ async function nativePlatform(): Promise<Platform> {
     createNativeShare(),
   ]);
   const analytics = createNativeAnalytics();
-  return { store, secrets, network, device, statusBar, back, browser, inAppBrowser, share, analytics };
+  return { store, secrets, network, device, rules: rulesFor(device.kind), statusBar, back, browser, inAppBrowser, share, analytics };
 }

@@ -1,6 +1,5 @@
 import { settings } from '../config';
 import { APP_DATA, WHATS_NEW_VERSION, saveAppData } from '../core/state';
-import { openRutubeVideo, openYoutubeVideo, videoPlay } from '../features/video/play';
 import { platform } from '../platform';
 import { API_MARKUP } from './api-markup';
 import { f7 } from './f7';
@@ -18,7 +17,7 @@ const OPENABLE = /^(https?:|mailto:|tel:)/i;
  * A tap handler for the app's own elements. Markup from the API never drives one; only the
  * article's own treatment puts links and video tiles of the app in there (`inArticles`).
  */
-function onClick(selector: string, handler: (element: HTMLElement, event: Event) => void, { inArticles = false } = {}): void {
+export function onClick(selector: string, handler: (element: HTMLElement, event: Event) => void, { inArticles = false } = {}): void {
   document.addEventListener('click', (event) => {
     const element = (event.target as HTMLElement | null)?.closest<HTMLElement>(selector);
     if (!element || (!inArticles && element.closest(`.${API_MARKUP}`))) return;
@@ -68,13 +67,6 @@ export function installRouteLinks(): void {
     const path = element.dataset.route;
     if (path) currentView()?.router.navigate(path, { reloadCurrent: false, ignoreCache: true });
   });
-}
-
-/** Video tiles play at their service; a poster starts the embedded video behind it. */
-export function installVideoButtons(): void {
-  onClick('.youtube-video', (element) => openYoutubeVideo(element.dataset.videoId), { inArticles: true });
-  onClick('.rutube-video', (element) => openRutubeVideo(element.dataset.videoId), { inArticles: true });
-  onClick('.video-poster', (element) => videoPlay(element.closest<HTMLElement>('.video-wrapper')));
 }
 
 export function installStoreButtons(): void {

@@ -91,20 +91,22 @@ function groupMark(group: ListedMatch['group'], tournamentType: TournamentTypeCo
   return '';
 }
 
+export const WINLINE_LOGO = html`<span class="match-odds-logo winline-logo" aria-label="Winline"></span>`;
+
+/** The three odds in strip order; a missing value leaves its cell empty. OlimpBet's strip captions each. */
+export function oddsValuesHTML(coeffs: MatchCoeffs, captions?: typeof OLIMP_CAPTIONS): TemplateResult[] {
+  return ODDS_KEYS.map(
+    (key, index) =>
+      html`<span class="match-odds-value">${captions ? html`<span class="match-odds-caption">${captions[index]}</span>` : nothing}${coeffs[key]}</span>`,
+  );
+}
+
 function winlineStrip(coeffs: MatchCoeffs, url: string): TemplateResult {
-  return html`<a href=${url} class="match-odds match-odds-winline">
-    <span class="match-odds-logo winline-logo" aria-label="Winline"></span>
-    ${ODDS_KEYS.map((key) => html`<span class="match-odds-value">${coeffs[key]}</span>`)}
-  </a>`;
+  return html`<a href=${url} class="match-odds match-odds-winline">${WINLINE_LOGO}${oddsValuesHTML(coeffs)}</a>`;
 }
 
 function olimpStrip(coeffs: MatchCoeffs, url: string): TemplateResult {
-  return html`<a href=${url} class="match-odds match-odds-olimp">
-    ${ODDS_KEYS.map(
-      (key, index) =>
-        html`<span class="match-odds-value"><span class="match-odds-caption">${OLIMP_CAPTIONS[index]}</span>${coeffs[key]}</span>`,
-    )}
-  </a>`;
+  return html`<a href=${url} class="match-odds match-odds-olimp">${oddsValuesHTML(coeffs, OLIMP_CAPTIONS)}</a>`;
 }
 
 function clubCaption(match: ListedMatch): TemplateResult {

@@ -31,7 +31,7 @@ export function getPhotoListHTML(list: readonly PhotoItem[] | null | undefined, 
       )}
       ${filler ? html`<div class="photo-thumb photo-thumb-filler"></div>` : nothing}
     </div>
-    ${platform.device.kind === 'android' ? getAuthorHTML(source) : nothing}`;
+    ${platform.rules.showsSourceLine ? getAuthorHTML(source) : nothing}`;
 }
 
 /** What the browser shows of each photo: the full picture and its caption. */

@@ -47,7 +47,7 @@ const NEGATIVE_NUMBER = /(^|[\s,(])-\.?\d/;
 
 function isFormattingValue(value: string): boolean {
   if (!value || value.includes('\\') || value.includes('/*') || NEGATIVE_NUMBER.test(value)) return false;
-  return [...value.matchAll(/([\w-]*)\(/g)].every(([, name]) => COLOUR_FUNCTIONS.has(name.toLowerCase()));
+  return [...value.matchAll(/([\w-]*)\(/g)].every(([, name = '']) => COLOUR_FUNCTIONS.has(name.toLowerCase()));
 }
 
 function formattingStyle(style: string, tag: string): string {

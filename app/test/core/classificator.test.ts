@@ -1,23 +1,21 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { CLASSIFICATOR, declOfNum, getAmpluaId, getAmpluaName, getAmpluaNamePlural, getAmpluaNameShort, getClubData, getGroupName, getMonthName, getMonthNameDecl, getMonthNameShortDecl, getStageName, getTournamentLogo, getTournamentLogoBig, getTournamentName, getTournamentNameShort, getTournamentType, getWeekdayName } from '../../src/core/classificator';
 import type { ClubRecord } from '../../src/contract/reference';
-import { APP_DATA, resetAppData } from '../../src/core/state';
+import { resetAppData } from '../../src/core/state';
+import { seedDictionaries } from '../support/fixtures';
 
 const VERESK: ClubRecord = { id: 86, shortname: 'Вереск', fullname: 'ФК Вереск', abrname: 'ВРС', logo: '/c/86.svg', main: 1 };
 
-function loadDictionaries(): void {
-  APP_DATA.clubs = { k86: VERESK, k7: { id: 7, shortname: 'Полюс' } };
-  APP_DATA.stages = { k3001: { name: '5 тур' } };
-  APP_DATA.tournaments = {
-    k710: { id: 710, name: 'Чемпионат лиги', nameShort: 'ЧЛ', logo: '/t/710.svg', logoBig: '/t/710-big.svg', type: 1 },
-    // Answers have carried the type as text; callers still compare it as a number.
-    k711: { id: 711, name: 'Кубок', nameShort: 'Кубок', logo: '/t/711.svg', type: '2' as unknown as number },
-  };
-}
-
 beforeEach(() => {
-  resetAppData();
-  loadDictionaries();
+  seedDictionaries({
+    clubs: [VERESK, { id: 7, shortname: 'Полюс' }],
+    stages: { 3001: { name: '5 тур' } },
+    tournaments: [
+      { id: 710, name: 'Чемпионат лиги', nameShort: 'ЧЛ', logo: '/t/710.svg', logoBig: '/t/710-big.svg', type: 1 },
+      // Answers have carried the type as text; callers still compare it as a number.
+      { id: 711, name: 'Кубок', nameShort: 'Кубок', logo: '/t/711.svg', type: '2' as unknown as number },
+    ],
+  });
 });
 
 describe('dictionary lookups', () => {

@@ -1,13 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { asDictionary } from '../../src/core/answer';
+import { APP_DATA, resetAppData } from '../../src/core/state';
+import { POPOVER_REFILL_DELAY_MS, setTournament } from '../../src/shell/tournament';
+import { installPlatform } from '../support/platform';
 
 vi.mock('../../src/shell/navigation', () => ({ refreshStatusBar: vi.fn() }));
-vi.mock('../../src/platform', () => ({
-  platform: { store: { get: async () => null, set: async () => undefined }, secrets: null },
-}));
-
-const { APP_DATA, resetAppData } = await import('../../src/core/state');
-const { asDictionary } = await import('../../src/core/answer');
-const { setTournament, POPOVER_REFILL_DELAY_MS } = await import('../../src/shell/tournament');
 
 const listed = () => [...document.querySelectorAll<HTMLElement>('.tournament-item')].map((item) => item.dataset.tournament);
 const switchOpens = () => [...document.querySelectorAll('.tournament-switch')].map((button) => button.classList.contains('popover-open'));
@@ -15,6 +12,7 @@ const tamselPages = () => [...document.querySelectorAll('.page-home, .page-match
 
 beforeEach(() => {
   vi.useFakeTimers();
+  installPlatform();
   resetAppData();
   document.body.innerHTML = `
     <div class="page page-home"><a class="tournament-switch"></a></div>

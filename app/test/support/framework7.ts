@@ -7,7 +7,6 @@ import { vi } from 'vitest';
 let activePage = '';
 
 const view = {
-  history: [] as string[],
   router: {
     back: vi.fn(),
     get currentRoute() {
@@ -22,7 +21,7 @@ export const framework = {
   popup: { open: vi.fn(), close: vi.fn() },
   preloader: { show: vi.fn(), hide: vi.fn() },
   navbar: { size: vi.fn() },
-  gauge: { create: vi.fn() },
+  gauge: { create: vi.fn(() => ({ destroy: vi.fn() })) },
   views: { get: vi.fn(() => view) },
 };
 

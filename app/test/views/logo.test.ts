@@ -1,14 +1,16 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { APP_DATA, resetAppData } from '../../src/core/state';
 import { getClubLogo, type LogoVariant } from '../../src/views/logo';
+import { APP_DATA } from '../../src/core/state';
+import { seedDictionaries } from '../support/fixtures';
 
 beforeEach(() => {
-  resetAppData();
-  APP_DATA.clubs = {
-    k86: { id: 86, shortname: 'С картинками', logo: 'https://cdn.test/86.png', darkLogo: 'https://cdn.test/86-dark.png' },
-    k900: { id: 900, shortname: 'Без картинок', logo: 'https://cdn.test/900.png', darkLogo: 'https://cdn.test/900-dark.png' },
-    k901: { id: 901, shortname: 'Без тёмного', logo: 'https://cdn.test/901.png' },
-  };
+  seedDictionaries({
+    clubs: [
+      { id: 86, shortname: 'С картинками', logo: 'https://cdn.test/86.png', darkLogo: 'https://cdn.test/86-dark.png' },
+      { id: 900, shortname: 'Без картинок', logo: 'https://cdn.test/900.png', darkLogo: 'https://cdn.test/900-dark.png' },
+      { id: 901, shortname: 'Без тёмного', logo: 'https://cdn.test/901.png' },
+    ],
+  });
 });
 
 describe('getClubLogo', () => {

@@ -3,7 +3,8 @@ import { nothing } from 'lit-html';
 import { APP_DATA } from '../../src/core/state';
 import { isEmptyCoeffs } from '../../src/contract/rules';
 import { getLastMatchCardHTML, getMatchCardHTML, getMatchTimelineHTML, layoutTimeline, type MatchPageKind } from '../../src/views/match-card';
-import { draw, seedDictionaries, selectType, text } from './fixtures';
+import { draw, text } from '../support/dom';
+import { TOURNAMENT_OF_TYPE, seedDictionaries, selectType } from '../support/fixtures';
 import type { ListedMatch } from '../../src/contract/match';
 
 const ODDS = { outcome_1: '1.85', outcome_2: 0, outcome_3: '4.2' };
@@ -165,9 +166,9 @@ describe('getMatchCardHTML', () => {
   });
 
   it('the club page puts the date, the tournament and the round above the card', () => {
-    const drawn = card({ tournamentId: 20, stageId: 7 }, 'club');
+    const drawn = card({ tournamentId: TOURNAMENT_OF_TYPE[2], stageId: 7 }, 'club');
     expect(drawn.querySelector('.match-card-caption')?.textContent).toMatch(/1 мая КУБОК\u00a0\u00a07 тур/);
-    expect(card({ tournamentId: 20, stageId: 7 }, 'matches').querySelector('.match-card-caption')).toBeNull();
+    expect(card({ tournamentId: TOURNAMENT_OF_TYPE[2], stageId: 7 }, 'matches').querySelector('.match-card-caption')).toBeNull();
   });
 });
 
@@ -206,7 +207,7 @@ describe('the live progress strip', () => {
 });
 
 describe('getLastMatchCardHTML', () => {
-  const past = { club1: 1, club2: '2', goal1: 0, goal2: 3, type: 20, date: '2026-03-08 15:00:00' };
+  const past = { club1: 1, club2: '2', goal1: 0, goal2: 3, type: TOURNAMENT_OF_TYPE[2], date: '2026-03-08 15:00:00' };
 
   it.each([
     ['win', 'В'],

@@ -1,6 +1,7 @@
 import { render } from 'lit-html';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { APP_DATA, resetAppData } from '../../src/core/state';
+import { APP_DATA } from '../../src/core/state';
+import { seedDictionaries } from '../support/fixtures';
 import { getCupTableRowsHTML, getStandardTableRowsHTML, getTableHTML, getYouthTableRowsHTML } from '../../src/views/table';
 import type { TableRow } from '../../src/contract/table';
 
@@ -28,8 +29,7 @@ function drawn(template: Parameters<typeof getTableHTML>[0]): string[] {
 }
 
 beforeEach(() => {
-  resetAppData();
-  APP_DATA.clubs = Object.fromEntries(rows(16).map((row) => [`k${row.club}`, { id: Number(row.club), shortname: `Клуб ${row.place}` }]));
+  seedDictionaries({ clubs: rows(16).map((row) => ({ id: Number(row.club), shortname: `Клуб ${row.place}` })) });
 });
 
 describe('standard form', () => {

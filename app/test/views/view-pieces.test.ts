@@ -1,16 +1,15 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { nothing } from 'lit-html';
-
-const device = vi.hoisted(() => ({ kind: 'android' as 'android' | 'ios' | 'web' }));
-vi.mock('../../src/platform', () => ({ platform: { device } }));
-
-const { settings } = await import('../../src/config');
-const { getDisqualificationHTML } = await import('../../src/views/disqualification');
-const { getPreloaderHTML } = await import('../../src/views/preloader');
-const { getStadiumRoutesHTML } = await import('../../src/views/stadium-routes');
-const { draw, seedDictionaries, text } = await import('./fixtures');
+import { settings } from '../../src/config';
+import { getDisqualificationHTML } from '../../src/views/disqualification';
+import { getPreloaderHTML } from '../../src/views/preloader';
+import { getStadiumRoutesHTML } from '../../src/views/stadium-routes';
+import { draw, text } from '../support/dom';
+import { seedDictionaries } from '../support/fixtures';
+import { installPlatform } from '../support/platform';
 
 beforeEach(() => {
+  installPlatform();
   seedDictionaries();
 });
 
@@ -20,7 +19,7 @@ describe('getPreloaderHTML', () => {
     ['android', 0, 1],
     ['web', 0, 1],
   ] as const)('on %s: %i lines, %i circles', (kind, lines, circles) => {
-    device.kind = kind;
+    installPlatform(kind);
     const drawn = draw(getPreloaderHTML());
     expect(drawn.querySelectorAll('.preloader-inner-line')).toHaveLength(lines);
     expect(drawn.querySelectorAll('svg circle')).toHaveLength(circles);

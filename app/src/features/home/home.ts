@@ -50,7 +50,7 @@ export function initTabHome(): void {
   getOstrelStatus();
   bindPullToRefresh();
   showStatisticsTab(true);
-  document.querySelector<HTMLElement>('.page-home .home-footer')?.toggleAttribute('hidden', platform.device.kind !== 'android');
+  document.querySelector<HTMLElement>('.page-home .home-footer')?.toggleAttribute('hidden', !platform.rules.showsHomeFooter);
 }
 
 export function getMainActivity(): void {

@@ -2,7 +2,7 @@ import { html, nothing, type TemplateResult } from 'lit-html';
 import { getStageName } from '../../core/classificator';
 import { transformDate } from '../../core/dates';
 import { getMatchCardHTML } from '../../views/match-card';
-import { getFakeMatchesStageHTML } from '../matches/bracket';
+import { getFakeMatchesStageHTML } from '../matches/public';
 import { asList, asRecords, isTrueLike } from '../../core/answer';
 import { fillBlock } from './block';
 import { mountSlider, sliderHTML } from './slider';
@@ -53,8 +53,9 @@ export function createHomeMatchesBlock(answer: unknown): void {
     fillBlock('matches', null);
     return;
   }
-  if (rounds.length === 1) {
-    fillBlock('matches', slides[0]);
+  const [only] = slides;
+  if (rounds.length === 1 && only) {
+    fillBlock('matches', only);
     return;
   }
   const holder = fillBlock('matches', sliderHTML(slides))?.querySelector<HTMLElement>('.home-block-content');

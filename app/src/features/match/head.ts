@@ -10,15 +10,12 @@ import { getMatchTimelineHTML, isKickOffUnknown } from '../../views/match-card';
 import { isSet, sameId, type Content } from './parts';
 import { getOlimpStripHTML, getWinlineStripHTML } from './stakes';
 import type { Numeric } from '../../contract/wire';
-import { MATCH_STATUS } from '../../contract/codes';
+import { MATCH_STATUS, TOURNAMENT_TYPE } from '../../contract/codes';
 import type { MatchActivity, MatchEvent, MatchInfo, Odds, Stadium, Timeline } from '../../contract/match';
 
 const GOAL = 1;
 const PENALTY_GOAL = 10;
 const OWN_GOAL = 11;
-const CUP_TYPE = 2;
-const SUPER_CUP_TYPE = 3;
-const YOUTH_TYPE = 4;
 const DEFAULT_BROADCASTER_LOGO = 'img/match/broadcaster.svg';
 
 interface GoalEntry {
@@ -36,7 +33,7 @@ function count(value: Numeric | null | undefined): number {
 
 function titleGoal(goal: Numeric | null | undefined): string {
   const number = Number(goal ?? NaN);
-  return selectedType() === YOUTH_TYPE && Number.isNaN(number) ? '-' : String(goal ?? '');
+  return selectedType() === TOURNAMENT_TYPE.youth && Number.isNaN(number) ? '-' : String(goal ?? '');
 }
 
 export function getMatchTitleHTML(data: MatchActivity | undefined): Content {
@@ -92,7 +89,7 @@ function scoreCentreHTML(info: MatchInfo, status: number): TemplateResult {
   const finished = status === MATCH_STATUS.finished;
   return html`<div class="head-score">${info.goal1 ?? ''} : ${info.goal2 ?? ''}</div>
     <div class="head-state">${status === MATCH_STATUS.live ? 'Матч идет' : 'Завершен'}</div>
-    ${finished && extra + shootOut > 0 && selectedType() !== CUP_TYPE
+    ${finished && extra + shootOut > 0 && selectedType() !== TOURNAMENT_TYPE.cup
       ? html`<div class="head-extra">(доп.время ${count(info.goal_ot1)}:${count(info.goal_ot2)})</div>`
       : nothing}
     ${finished && shootOut > 0 ? html`<div class="head-extra">(по пенальти ${count(info.goal_pen1)}:${count(info.goal_pen2)})</div>` : nothing}`;
@@ -108,7 +105,7 @@ function oddsHTML(info: MatchInfo, status: number): TemplateResult {
   const winline = asRecord<Odds>(info.coefficients);
   const olimp = asRecord<Odds>(info.coefficientsOlimp);
   return html`${open && winline ? html`<div class="head-odds" data-winline=${id}>${getWinlineStripHTML(winline)}</div>` : nothing}
-  ${open && getTournamentType(info.type) === SUPER_CUP_TYPE && allCoeffsPresent(olimp)
+  ${open && getTournamentType(info.type) === TOURNAMENT_TYPE.superCup && allCoeffsPresent(olimp)
     ? html`<div class="head-odds" data-olimp=${id}>${getOlimpStripHTML(olimp)}</div>`
     : nothing}`;
 }
@@ -137,7 +134,7 @@ export function getQuorvanMatchInnerHeadHTML(data: MatchActivity): Content {
       ? html`<div class="match-pair head-goal-lists">${goalListHTML(goals.home, 'home')}${goalListHTML(goals.away, 'away')}</div>`
       : nothing}
     ${info.ticketsLink ? html`<a href=${info.ticketsLink} class="button button-fill external head-tickets">Купить билет на матч</a>` : nothing}
-    ${getTournamentType(info.type) !== YOUTH_TYPE && upcoming
+    ${getTournamentType(info.type) !== TOURNAMENT_TYPE.youth && upcoming
       ? html`<label class="head-push">
           <span>Уведомления о событиях матча</span>
           <span class="toggle"><input type="checkbox" name="push_match_events" .checked=${isSet(info.pushNotification)} /><span class="toggle-icon"></span></span>

@@ -5,29 +5,21 @@ import type { Envelope } from '../../core/api';
 import { RUNTIME } from '../../core/runtime';
 import type { RecordId } from '../../contract/wire';
 import { getActivePageName } from '../../shell/navigation';
-import { ODDS_KEYS, OLIMP_CAPTIONS, allCoeffsPresent } from '../../contract/rules';
+import { OLIMP_CAPTIONS, allCoeffsPresent } from '../../contract/rules';
+import { oddsValuesHTML, WINLINE_LOGO } from '../../views/match-card';
 import { renderFresh } from './parts';
 import type { Odds } from '../../contract/match';
 
 export const STAKES_POLL_MS = 60_000;
 
-
 /** The Winline strip with the odds as received: a missing value leaves its cell empty. */
 export function getWinlineStripHTML(odds: Odds): TemplateResult {
-  return html`<div class="match-odds match-odds-winline">
-      <span class="match-odds-logo winline-logo" aria-label="Winline"></span>
-      ${ODDS_KEYS.map((key) => html`<span class="match-odds-value">${odds[key]}</span>`)}
-    </div>
+  return html`<div class="match-odds match-odds-winline">${WINLINE_LOGO}${oddsValuesHTML(odds)}</div>
     <p class="head-odds-note">Коэффициенты предоставлены БК "Winline" - генеральным партнёром OSTREL QUORVAN</p>`;
 }
 
 export function getOlimpStripHTML(odds: Odds): TemplateResult {
-  return html`<div class="match-odds match-odds-olimp">
-      ${ODDS_KEYS.map(
-        (key, index) =>
-          html`<span class="match-odds-value"><span class="match-odds-caption">${OLIMP_CAPTIONS[index]}</span>${odds[key]}</span>`,
-      )}
-    </div>
+  return html`<div class="match-odds match-odds-olimp">${oddsValuesHTML(odds, OLIMP_CAPTIONS)}</div>
     <p class="head-odds-note">Коэффициенты предоставлены <b class="olimp-name">БК «Олимп»</b> - титульным партнером турнира</p>`;
 }
 

@@ -13,7 +13,7 @@ export function getNewsFullHTML(item: ArticleItem | null | undefined): TemplateR
     <div class="news-full-date">${getNewsDate(item.date)}</div>
     <h1 class="news-full-title">${item.name ?? ''}</h1>
     <div class="news-full-text">${safeHtml(item.text)}</div>
-    ${platform.device.kind === 'android' ? getAuthorHTML(item) : nothing}
+    ${platform.rules.showsSourceLine ? getAuthorHTML(item) : nothing}
   </article>`;
 }
 

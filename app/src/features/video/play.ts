@@ -1,5 +1,6 @@
 import { settings } from '../../config';
 import { platform } from '../../platform';
+import { onClick } from '../../shell/handlers';
 
 /** YouTube's embedded player in the system browser; an empty identifier plays nothing. */
 export function openYoutubeVideo(id: string | null | undefined): void {
@@ -22,4 +23,11 @@ export function videoPlay(wrapper: HTMLElement | null): void {
   const frame = wrapper.querySelector<HTMLIFrameElement>('iframe[data-src]');
   wrapper.classList.add('playing');
   if (frame?.dataset.src) frame.src = frame.dataset.src;
+}
+
+/** Video tiles play at their service; a poster starts the embedded video behind it. */
+export function installVideoButtons(): void {
+  onClick('.youtube-video', (element) => openYoutubeVideo(element.dataset.videoId), { inArticles: true });
+  onClick('.rutube-video', (element) => openRutubeVideo(element.dataset.videoId), { inArticles: true });
+  onClick('.video-poster', (element) => videoPlay(element.closest<HTMLElement>('.video-wrapper')));
 }

@@ -70,6 +70,17 @@ describe('matches', () => {
     expect(slides('matches')[1].querySelectorAll('.fake')).toHaveLength(1);
   });
 
+  it.each([
+    ['its parent matches ended level with no shoot-out', [{ num1: 1, num2: 2 }]],
+    ['its pairs name no match of the parent', [{ num1: 7, num2: 8 }]],
+  ])('gives a bracket round no slide and no heading when %s', (_case, fakeMatches) => {
+    const level = { status: 3, goal1: 1, goal2: 1 };
+    const parent = { stage: 60, matches: [{ ...match(1), ...level, grid_num: 1 }, { ...match(2), ...level, grid_num: 2 }] };
+    createHomeMatchesBlock([parent, { stage: 61, fake: 1, parent: 60, fakeMatches }]);
+    expect(slides('matches')).toHaveLength(1);
+    expect(texts(block('matches'), '.home-matches-round')).not.toContain('Финал');
+  });
+
   it('hides and clears the block with nothing to show', () => {
     createHomeMatchesBlock([{ stage: 50, matches: [match(1)] }]);
     createHomeMatchesBlock(undefined);

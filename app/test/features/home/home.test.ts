@@ -1,27 +1,19 @@
 import { render } from 'lit-html';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { settings } from '../../../src/config';
+import { RUNTIME, resetRuntime } from '../../../src/core/runtime';
+import { APP_DATA } from '../../../src/core/state';
+import { initTabHome, parseMainActivity } from '../../../src/features/home/home';
+import { homePageTemplate } from '../../../src/features/home/page';
+import { dialogs, lastDialog, ok, presenter, sent, setupApi } from '../../support/api';
+import { TOURNAMENT_OF_TYPE, seedDictionaries } from '../../support/fixtures';
+import { framework, resetFramework7 } from '../../support/framework7';
+import { installPlatform } from '../../support/platform';
 
-const ui = vi.hoisted(() => ({ openDialog: vi.fn(), hideLoader: vi.fn(), showLoader: vi.fn(), openAppBlocked: vi.fn(), goBack: vi.fn() }));
-vi.mock('../../../src/shell/ui', () => ui);
-
-const framework = vi.hoisted(() => ({
-  popup: { close: vi.fn() },
-  ptr: { get: vi.fn(() => ({})), create: vi.fn(), done: vi.fn() },
-}));
-vi.mock('../../../src/shell/f7', () => ({ f7: () => framework }));
+vi.mock('../../../src/shell/f7', () => import('../../support/framework7'));
 
 const overlay = vi.hoisted(() => ({ hideAppPreloader: vi.fn() }));
 vi.mock('../../../src/shell/overlay', () => overlay);
-
-const device = vi.hoisted(() => ({ kind: 'android' as 'android' | 'ios' | 'web' }));
-vi.mock('../../../src/platform', () => ({
-  platform: {
-    device,
-    network: { isConnected: () => true },
-    store: { get: async () => null, set: async () => undefined },
-    secrets: null,
-  },
-}));
 
 // Sliders need a real layout engine; here only what they slide matters.
 const slider = vi.hoisted(() => ({ mountSlider: vi.fn(async () => undefined) }));
@@ -30,18 +22,9 @@ vi.mock('../../../src/features/home/slider', async (importOriginal) => ({
   mountSlider: slider.mountSlider,
 }));
 
-const { homePageTemplate } = await import('../../../src/features/home/page');
-const { initTabHome, parseMainActivity } = await import('../../../src/features/home/home');
-const { RUNTIME, resetRuntime } = await import('../../../src/core/runtime');
-const { APP_DATA, resetAppData } = await import('../../../src/core/state');
-const { settings } = await import('../../../src/config');
-await import('../../../src/features/home/home');
-
-const fetchMock = vi.fn();
-
-function answer(data: unknown): Response {
-  return new Response(JSON.stringify({ success: true, data }), { status: 200 });
-}
+const LEAGUE = TOURNAMENT_OF_TYPE[1];
+const CUP = TOURNAMENT_OF_TYPE[2];
+const YOUTH = TOURNAMENT_OF_TYPE[4];
 
 function mountShell(): void {
   document.body.innerHTML = '';
@@ -58,68 +41,60 @@ const block = (name: string) => $(`[data-block="${name}"]`) as HTMLElement;
 const statisticsTabHidden = () => document.querySelector('[data-tab-name="statistics"]')?.classList.contains('tab-link-hidden');
 
 beforeEach(() => {
-  resetAppData();
+  installPlatform();
+  setupApi();
+  resetFramework7();
+  seedDictionaries();
   resetRuntime();
-  APP_DATA.tournaments = {
-    k710: { id: 710, name: 'Лига', nameShort: 'Лига', logo: '', type: 1 },
-    k711: { id: 711, name: 'Кубок', nameShort: 'Кубок', logo: '', type: 2 },
-    k713: { id: 713, name: 'Молодёжь', nameShort: 'М', logo: '', type: 4 },
-  };
-  APP_DATA.clubs = { k1: { id: 1, shortname: 'Север' }, k2: { id: 2, shortname: 'Юг' } };
-  APP_DATA.stages = { k50: { name: '5 тур' }, k51: { name: '6 тур' } };
-  APP_DATA.tournamentSelected = 710;
   APP_DATA.myClubs = [];
-  settings.apiBase = 'https://api.test/';
   settings.bannerBase = 'https://banners.test';
-  fetchMock.mockReset();
-  vi.stubGlobal('fetch', fetchMock);
-  Object.values(ui).forEach((fn) => fn.mockClear());
   overlay.hideAppPreloader.mockClear();
-  framework.popup.close.mockClear();
-  framework.ptr.done.mockClear();
   slider.mountSlider.mockClear();
   mountShell();
-});
-
-afterEach(() => {
-  vi.unstubAllGlobals();
 });
 
 describe('feed request', () => {
   it('asks for the favourite clubs, the tournament and the push token, then builds the page', async () => {
     APP_DATA.myClubs = [1, 2];
     APP_DATA.fcm = 'token-1';
-    fetchMock.mockImplementation(async (url: string) => (url.endsWith('mainActivity') ? answer({ news: [{ id: 1, name: 'Н' }] }) : answer({ isCorrect: true })));
     initTabHome();
-    await vi.waitFor(() => expect(overlay.hideAppPreloader).toHaveBeenCalled());
-    const [feedUrl, feed] = fetchMock.mock.calls[0] as [string, RequestInit];
-    expect(feedUrl).toBe('https://api.test/mainActivity');
-    expect(new URLSearchParams(String(feed.body)).toString()).toBe('clubs%5B%5D=1&clubs%5B%5D=2&tournament=710&fcm=token-1');
-    expect(fetchMock.mock.calls[1][0]).toBe('https://api.test/loyaltyProgram/getStatus');
+    expect(sent.map((request) => [request.url, request.data])).toEqual([
+      ['mainActivity', { clubs: [1, 2], tournament: LEAGUE, fcm: 'token-1' }],
+      ['loyaltyProgram/getStatus', {}],
+    ]);
+    await sent[0].answer(ok({ news: [{ id: 1, name: 'Н' }] }));
+    expect(overlay.hideAppPreloader).toHaveBeenCalled();
     expect(block('news').hidden).toBe(false);
-    expect(RUNTIME.homeTournament).toBe(710);
-    expect(ui.hideLoader).toHaveBeenCalled();
-    await vi.waitFor(() => expect(RUNTIME.isUserRegisterInOstrelPartner).toBe(true));
+    expect(RUNTIME.homeTournament).toBe(LEAGUE);
+    expect(framework.preloader.hide).toHaveBeenCalled();
+    await sent[1].answer(ok({ isCorrect: true }));
+    expect(RUNTIME.isUserRegisterInOstrelPartner).toBe(true);
   });
 
   it('opens the error dialog, retrying the feed without a cancel, for an answer without data', async () => {
-    fetchMock.mockImplementation(async (url: string) =>
-      url.endsWith('mainActivity') ? new Response(JSON.stringify({ success: true })) : answer({ isCorrect: false }),
-    );
     initTabHome();
-    await vi.waitFor(() => expect(ui.openDialog).toHaveBeenCalled());
-    const [title, , buttons] = ui.openDialog.mock.calls[0];
-    expect(title).toBe('Не удалось выполнить запрос.');
-    expect(buttons.map((button: { text: string }) => button.text)).toEqual(['Повторить запрос']);
+    await sent[0].answer(ok());
+    expect(lastDialog()).toMatchObject({ title: 'Не удалось выполнить запрос.', buttons: ['Повторить запрос'] });
     expect(overlay.hideAppPreloader).not.toHaveBeenCalled();
+    lastDialog().press('Повторить запрос');
+    expect(sent.map((request) => request.url)).toEqual(['mainActivity', 'loyaltyProgram/getStatus', 'mainActivity']);
+  });
+
+  it('offers going back when the loyalty status answers without data, and asks it again on retry', async () => {
+    initTabHome();
+    await sent[1].answer(ok());
+    expect(dialogs.map((dialog) => dialog.buttons)).toEqual([['Повторить запрос', 'Отмена']]);
+    lastDialog().press('Отмена');
+    expect(presenter.goBack).toHaveBeenCalled();
+    lastDialog().press('Повторить запрос');
+    expect(sent.at(-1)?.url).toBe('loyaltyProgram/getStatus');
   });
 
   it.each([
     ['android', false],
     ['ios', true],
   ] as const)('footer on %s hidden: %s', (kind, hidden) => {
-    device.kind = kind;
-    fetchMock.mockImplementation(() => new Promise(() => undefined));
+    installPlatform(kind);
     initTabHome();
     expect(($('.home-footer') as HTMLElement).hidden).toBe(hidden);
   });
@@ -136,32 +111,32 @@ describe('league table by tournament', () => {
   const groups = () => [...block('table').querySelectorAll('.table-group')].map((row) => row.textContent?.trim());
 
   it('national cup: "Групповая стадия", every cup group, no "Вся таблица"; back to the league restores both', () => {
-    APP_DATA.tournamentSelected = 711;
+    APP_DATA.tournamentSelected = CUP;
     parseMainActivity(feed);
     expect($('.home-table-caption')?.textContent).toBe('Групповая стадия');
     expect(groups()).toEqual(['Группа 1', 'Группа 2', 'Группа 3']);
     expect(block('table').querySelectorAll('.table-row')).toHaveLength(6);
     expect($('.home-table-link')?.hidden).toBe(true);
 
-    APP_DATA.tournamentSelected = 710;
+    APP_DATA.tournamentSelected = LEAGUE;
     parseMainActivity(feed);
     expect($('.home-table-caption')?.textContent).toBe('Турнирная таблица');
     expect(groups()).toEqual([]);
     expect(block('table').querySelectorAll('.table-row')).toHaveLength(5);
     expect($('.home-table-link')?.hidden).toBe(false);
-    expect($('.home-table-link')?.getAttribute('href')).toBe('/tournament-table/?tournamentId=710');
+    expect($('.home-table-link')?.getAttribute('href')).toBe(`/tournament-table/?tournamentId=${LEAGUE}`);
   });
 
   it('youth: groups "I" and "II" when both have rows, numbered up to 13', () => {
-    APP_DATA.tournamentSelected = 713;
+    APP_DATA.tournamentSelected = YOUTH;
     parseMainActivity(feed);
     expect(groups()).toEqual(['Группа I', 'Группа II']);
     expect([...block('table').querySelectorAll('.table-row .table-place')].map((cell) => cell.textContent)).toEqual(['1', '2', '3', '11', '12', '13']);
-    expect($('.home-table-link')?.getAttribute('href')).toBe('/tournament-table/?tournamentId=713');
+    expect($('.home-table-link')?.getAttribute('href')).toBe(`/tournament-table/?tournamentId=${YOUTH}`);
   });
 
   it('youth: groups "А" and "Б" when "II" is empty', () => {
-    APP_DATA.tournamentSelected = 713;
+    APP_DATA.tournamentSelected = YOUTH;
     parseMainActivity({ table3: { offline: { k1: youthGroup, k2: youthGroup, k3: youthGroup, k4: [] } } });
     expect(groups()).toEqual(['Группа А', 'Группа Б']);
   });
@@ -252,7 +227,7 @@ describe('end of every build', () => {
     expect(framework.popup.close).toHaveBeenCalledWith('#popup-push-consent', false);
     expect(framework.ptr.done).toHaveBeenCalled();
     expect(overlay.hideAppPreloader).toHaveBeenCalled();
-    expect(ui.hideLoader).toHaveBeenCalled();
+    expect(framework.preloader.hide).toHaveBeenCalled();
   });
 });
 
@@ -271,7 +246,7 @@ describe('malformed feed answers', () => {
     ['a dictionary of nulls', { a: null, b: 3 }],
     ['records with missing nested parts', [{ id: '5', club1: null, matches: { 0: null }, players: 3, items: null, list: 'x' }]],
   ];
-  const TOURNAMENTS = [710, 711, 713];
+  const TOURNAMENTS = [LEAGUE, CUP, YOUTH];
 
   it.each(SHAPES)('every block survives %s in every field, for every tournament type', (_shape, value) => {
     const data = Object.fromEntries(FIELDS.map((field) => [field, value]));

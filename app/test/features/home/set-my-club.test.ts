@@ -1,12 +1,9 @@
 import { render, html } from 'lit-html';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-
-vi.mock('../../../src/platform', () => ({
-  platform: { store: { get: async () => null, set: async () => undefined }, secrets: null },
-}));
-
-const { setMyClub } = await import('../../../src/features/my-clubs/my-club');
-const { APP_DATA, resetAppData } = await import('../../../src/core/state');
+import { beforeEach, describe, expect, it } from 'vitest';
+import { APP_DATA } from '../../../src/core/state';
+import { setMyClub } from '../../../src/features/my-clubs/my-club';
+import { seedDictionaries } from '../../support/fixtures';
+import { installPlatform } from '../../support/platform';
 
 const GRID_CLUBS = [1, 2, 3, 4, 5, 7];
 
@@ -28,8 +25,8 @@ const popoverClubs = () => [...document.querySelectorAll<HTMLElement>('.my-club-
 const marked = (mark: string) => [...document.querySelectorAll<HTMLElement>(`.club-tile.${mark}`)].map((tile) => Number(tile.dataset.club));
 
 beforeEach(() => {
-  resetAppData();
-  APP_DATA.clubs = Object.fromEntries(GRID_CLUBS.map((id) => [`k${id}`, { id, shortname: `К${id}`, logo: `/logo/${id}.svg` }]));
+  installPlatform();
+  seedDictionaries({ clubs: GRID_CLUBS.map((id) => ({ id, shortname: `К${id}`, logo: `/logo/${id}.svg` })) });
   mountShell();
 });
 

@@ -1,42 +1,15 @@
-import { render } from 'lit-html';
-import type { TournamentRecord } from '../../../src/contract/reference';
-import { APP_DATA, resetAppData } from '../../../src/core/state';
+import { TOURNAMENT_OF_TYPE } from '../../support/fixtures';
 
-export const HOME = 10;
-export const AWAY = 20;
-export const LEAGUE = 710;
-export const CUP = 711;
-export const SUPER_CUP = 712;
-export const YOUTH = 713;
+// The shared dictionaries and drawing helpers, with the sides and tournaments of a match named.
+export { draw, texts } from '../../support/dom';
+export { seedDictionaries } from '../../support/fixtures';
 
-const tournament = (id: number, type: number): TournamentRecord => ({ id, type, name: `Турнир ${id}`, nameShort: `Т${id}`, logo: '' });
-
-/** Two clubs and one tournament of each type, the league selected. */
-export function seedDictionaries(): void {
-  resetAppData();
-  APP_DATA.clubs = {
-    [`k${HOME}`]: { id: HOME, shortname: 'Хозяева', logo: 'home.png' },
-    [`k${AWAY}`]: { id: AWAY, shortname: 'Гости', logo: 'away.png' },
-  };
-  APP_DATA.tournaments = {
-    [`k${LEAGUE}`]: tournament(LEAGUE, 1),
-    [`k${CUP}`]: tournament(CUP, 2),
-    [`k${SUPER_CUP}`]: tournament(SUPER_CUP, 3),
-    [`k${YOUTH}`]: tournament(YOUTH, 4),
-  };
-  APP_DATA.stages = { k5: { name: '5 тур' } };
-  APP_DATA.tournamentSelected = LEAGUE;
-}
-
-export function draw(content: unknown): HTMLElement {
-  const holder = document.createElement('div');
-  render(content, holder);
-  return holder;
-}
-
-export function texts(root: ParentNode, selector: string): string[] {
-  return Array.from(root.querySelectorAll(selector), (element) => (element.textContent ?? '').replace(/\s+/g, ' ').trim());
-}
+export const HOME = 1;
+export const AWAY = 2;
+export const LEAGUE = TOURNAMENT_OF_TYPE[1];
+export const CUP = TOURNAMENT_OF_TYPE[2];
+export const SUPER_CUP = TOURNAMENT_OF_TYPE[3];
+export const YOUTH = TOURNAMENT_OF_TYPE[4];
 
 const person = (id: number) => ({ id, name: `Человек ${id}`, shortname: `Ч${id}`, img: '', startingPositionId: 31, ampluaId: 0, value: id });
 const squad = (from: number) => ({

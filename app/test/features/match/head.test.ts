@@ -81,6 +81,15 @@ describe('odds strips', () => {
     if (strips.length) expect(texts(block, '.head-odds .match-odds-value').slice(0, 3)).toEqual(['1.5', '0', '4.2']);
   });
 
+  it.each([
+    ['an empty draw', { outcome_1: '1.5', outcome_2: '', outcome_3: '4.2' }, ['1.5', '', '4.2']],
+    ['no away value at all', { outcome_1: '1.5', outcome_2: 0 }, ['1.5', '0', '']],
+  ])('keeps the Winline strip of an unfinished match whose odds lack one value (%s), that cell empty', (_name, coefficients, values) => {
+    const block = head({ status: 1, coefficients });
+    expect(texts(block, '.head-odds[data-winline] .match-odds-value')).toEqual(values);
+    expect(texts(block, '.head-odds-note')).toHaveLength(1);
+  });
+
   it('keys the Winline container by the match, with the partner line', () => {
     const box = head({ status: 1, coefficients: odds }).querySelector<HTMLElement>('.head-odds')!;
     expect(box.dataset.winline).toBe('7');

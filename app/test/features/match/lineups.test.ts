@@ -191,7 +191,7 @@ describe('extras', () => {
     }
     expect(block.querySelector('a')!.getAttribute('href')).toBe('/player/?id=3');
     expect(texts(block, '.player-of-match-plate')).toEqual(['2:1']);
-    expect(Array.from(block.querySelectorAll('.player-of-match-plate img'), (img) => img.getAttribute('src'))).toEqual(['home.png', 'away.png']);
+    expect(Array.from(block.querySelectorAll('.player-of-match-plate img'), (img) => img.getAttribute('src'))).toEqual(['https://cdn.test/1.png', 'https://cdn.test/2.png']);
     expect(texts(block, '.player-of-match-season')).toEqual(season ? [season] : []);
   });
 });

@@ -1,24 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { APP_DATA } from '../../../src/core/state';
+import { getMatchActivity, initMatch, parseMatchActivity } from '../../../src/features/match/page';
+import { STAKES_POLL_MS } from '../../../src/features/match/stakes';
+import { matchPageContent } from '../../../src/features/match/template';
+import { PageLife } from '../../../src/shell/page-life';
+import { dialogs, lastDialog, ok, presenter, respondToAll, sent, setupApi } from '../../support/api';
+import { framework, resetFramework7, setActivePage } from '../../support/framework7';
+import { installPlatform } from '../../support/platform';
+import { AWAY, CUP, HOME, LEAGUE, YOUTH, draw, fullAnswer, seedDictionaries, texts } from './fixtures';
 
-vi.mock('../../../src/platform', () => ({
-  platform: { network: { isConnected: () => true }, device: { kind: 'android' }, store: { get: async () => null, set: async () => undefined }, secrets: null },
-}));
-const ui = vi.hoisted(() => ({ openDialog: vi.fn(), hideLoader: vi.fn(), openAppBlocked: vi.fn(), goBack: vi.fn() }));
-vi.mock('../../../src/shell/ui', () => ui);
-vi.mock('../../../src/shell/f7', () => ({ f7: () => ({ navbar: { size: vi.fn() }, ptr: { done: vi.fn() } }) }));
-vi.mock('../../../src/shell/navigation', () => ({ getActivePageName: () => 'match' }));
-const slider = vi.hoisted(() => ({ init: vi.fn(() => ({ update: vi.fn() })) }));
-vi.mock('../../../src/views/page-tabs', () => ({ initPageTabsSlider: slider.init }));
-vi.mock('../../../src/views/gauge', () => ({ initGauge: vi.fn() }));
+vi.mock('../../../src/shell/f7', () => import('../../support/framework7'));
 const photoBrowser = vi.hoisted(() => ({ openPhotoBrowser: vi.fn() }));
 vi.mock('../../../src/views/photo-browser', () => photoBrowser);
-
-const { getMatchActivity, initMatch, parseMatchActivity } = await import('../../../src/features/match/page');
-const { matchPageContent } = await import('../../../src/features/match/template');
-const { APP_DATA } = await import('../../../src/core/state');
-const { AWAY, CUP, HOME, LEAGUE, YOUTH, draw, fullAnswer, seedDictionaries, texts } = await import('./fixtures');
-
-const fetchMock = vi.fn();
 
 function matchPage(): HTMLElement {
   const page = document.createElement('div');
@@ -28,52 +21,53 @@ function matchPage(): HTMLElement {
 }
 
 const answer = (type: number) => ({ info: { id: 7, status: 3, type, club1: HOME, club2: AWAY, goal1: 1, goal2: 0 } });
+/** The tab slider Swiper keeps on its element. */
+const sliderOf = (page: HTMLElement) => (page.querySelector('.match-slider') as HTMLElement & { swiper?: { destroyed: boolean } }).swiper;
 
 beforeEach(() => {
   vi.useFakeTimers();
+  installPlatform();
+  setupApi();
+  resetFramework7();
+  setActivePage('match');
   seedDictionaries();
-  fetchMock.mockReset();
-  vi.stubGlobal('fetch', fetchMock);
-  Object.values(ui).forEach((fn) => fn.mockClear());
-  slider.init.mockClear();
+  photoBrowser.openPhotoBrowser.mockClear();
 });
 
 afterEach(() => {
   vi.useRealTimers();
-  vi.unstubAllGlobals();
 });
 
 describe('requesting the match', () => {
   it.each([
-    ['the server is unreachable', () => Promise.reject(new TypeError('offline'))],
-    ['answers carry no data', () => Promise.resolve(new Response(JSON.stringify({ success: true })))],
-  ])('opens the dialog only after the seventh try when %s, with "Отмена" going back', async (_name, reply) => {
-    fetchMock.mockImplementation(reply);
+    ['the server is unreachable', 0],
+    ['answers carry no data', ok()],
+  ])('opens the dialog only after the seventh try when %s, with "Отмена" going back', async (_name, outcome) => {
+    respondToAll(() => outcome);
     getMatchActivity(7, matchPage());
     await vi.advanceTimersByTimeAsync(5 * APP_DATA.timeoutQuery - 1);
     // Five tries so far; the sixth fails at 15 s and the seventh follows at once.
-    expect(fetchMock).toHaveBeenCalledTimes(5);
-    expect(ui.openDialog).not.toHaveBeenCalled();
+    expect(sent).toHaveLength(5);
+    expect(dialogs).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
-    expect(fetchMock).toHaveBeenCalledTimes(7);
-    expect(ui.openDialog).toHaveBeenCalledTimes(1);
-    const [, , buttons] = ui.openDialog.mock.calls[0];
-    expect(buttons.map((button: { text: string }) => button.text)).toEqual(['Повторить запрос', 'Отмена']);
-    buttons[1].onClick();
-    expect(ui.goBack).toHaveBeenCalled();
+    expect(sent).toHaveLength(7);
+    expect(dialogs).toHaveLength(1);
+    expect(lastDialog().buttons).toEqual(['Повторить запрос', 'Отмена']);
+    lastDialog().press('Отмена');
+    expect(presenter.goBack).toHaveBeenCalled();
   });
 
   it('sends the match and the push token, and counts afresh for a new call', async () => {
     APP_DATA.fcm = 'token-1';
-    fetchMock.mockRejectedValue(new TypeError('offline'));
+    respondToAll(() => 0);
     const page = matchPage();
     getMatchActivity(7, page);
     await vi.advanceTimersByTimeAsync(APP_DATA.timeoutQuery * 4);
     getMatchActivity(7, page);
     await vi.advanceTimersByTimeAsync(APP_DATA.timeoutQuery + 1);
     // The first call is at its seventh try; the second has made only two.
-    expect(ui.openDialog).toHaveBeenCalledTimes(1);
-    expect(fetchMock.mock.calls[0][1].body).toBe('matchId=7&fcm=token-1');
+    expect(dialogs).toHaveLength(1);
+    expect(sent[0]).toMatchObject({ url: 'matchActivity', data: { matchId: '7', fcm: 'token-1' } });
   });
 });
 
@@ -98,10 +92,12 @@ describe('drawing the page', () => {
   it('creates the slider once and redraws the title on every answer', () => {
     const page = matchPage();
     parseMatchActivity(answer(LEAGUE), page);
+    const slider = sliderOf(page);
     parseMatchActivity({ info: { ...answer(LEAGUE).info, goal1: 2 } }, page);
-    expect(slider.init).toHaveBeenCalledTimes(1);
+    expect(slider).toBeDefined();
+    expect(sliderOf(page)).toBe(slider);
     expect(texts(page, '.match-title-score')).toEqual(['2 : 0']);
-    expect(ui.hideLoader).toHaveBeenCalledTimes(2);
+    expect(framework.preloader.hide).toHaveBeenCalledTimes(2);
   });
 });
 
@@ -109,15 +105,50 @@ describe('photos of the media tab', () => {
   it('opens the browser over the photos the grid shows, at the tapped one, skipping stray entries', async () => {
     const data = fullAnswer(3);
     data.media.photo = [null, { img: 'a.jpg', imgBig: 'A.jpg', name: 'Первое' }, 5, { img: 'b.jpg', imgBig: 'B.jpg' }, { img: 'c.jpg', imgBig: 'C.jpg' }] as never;
-    fetchMock.mockResolvedValue(new Response(JSON.stringify({ success: true, data })));
     const page = matchPage();
-    initMatch(page, { id: '7' });
-    await vi.advanceTimersByTimeAsync(0);
+    initMatch(page, { id: '7' }, new PageLife());
+    await sent[0].answer(ok(data));
     page.querySelectorAll<HTMLElement>('.photo-thumb[data-index]')[2].click();
     expect(photoBrowser.openPhotoBrowser).toHaveBeenCalledWith(
       [{ url: 'A.jpg', caption: 'Первое' }, { url: 'B.jpg', caption: '' }, { url: 'C.jpg', caption: '' }],
       2,
     );
+  });
+});
+
+describe('leaving the page', () => {
+  const oddsRequests = () => sent.filter((request) => request.url === 'match.getMatchCoeff');
+
+  async function openLiveMatch(life: PageLife): Promise<HTMLElement> {
+    const page = matchPage();
+    initMatch(page, { id: '7' }, life);
+    const live = fullAnswer(2);
+    live.statistics.matchStatistics = [{ name: 'Удары в створ', type: 'круг', club1: 60, club2: 40 }];
+    await sent[0].answer(ok(live));
+    await oddsRequests()[0].answer(ok({ outcome_1: '1.5', outcome_2: '3.0', outcome_3: '2.5' }));
+    return page;
+  }
+
+  it('releases the tab slider and the gauges the page created', async () => {
+    const life = new PageLife();
+    const page = await openLiveMatch(life);
+    const slider = sliderOf(page);
+    const gauges = framework.gauge.create.mock.results.map((result) => result.value as { destroy: () => void });
+    expect(gauges.length).toBeGreaterThan(0);
+    life.release();
+    expect(slider?.destroyed).toBe(true);
+    for (const gauge of gauges) expect(gauge.destroy).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['goes on while the page lives', false, 2],
+    ['ends when the page is released', true, 1],
+  ])('the odds poll of a live match %s', async (_case, released, asked) => {
+    const life = new PageLife();
+    await openLiveMatch(life);
+    if (released) life.release();
+    await vi.advanceTimersByTimeAsync(STAKES_POLL_MS);
+    expect(oddsRequests()).toHaveLength(asked);
   });
 });
 
@@ -139,7 +170,7 @@ describe('a malformed answer', () => {
     ['a number', () => 5],
     ['text', () => 'text'],
     ['a list of strays', () => [null, 5, 'x', []]],
-    ['the same entries with strays among them', (value) => (Array.isArray(value) ? [null, ...value, 7] : [value])],
+    ['the same entries with strays among them', (value) => (Array.isArray(value) ? [null, ...(value as unknown[]), 7] : [value])],
   ];
 
   function withValue(path: string, change: (value: unknown) => unknown, status: number): Answer {
@@ -173,7 +204,7 @@ describe('a malformed answer', () => {
   });
 
   it('compares ids sent as text like numbers', () => {
-    const asText = JSON.parse(JSON.stringify(fullAnswer(3), (_key, value: unknown) => (typeof value === 'number' ? String(value) : value)));
+    const asText: unknown = JSON.parse(JSON.stringify(fullAnswer(3), (_key, value: unknown) => (typeof value === 'number' ? String(value) : value)));
     expect(regions(drawn(asText))).toEqual(regions(drawn(fullAnswer(3))));
   });
 });

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { nothing } from 'lit-html';
 import { getClubForFakeMatchHTML, getFakeMatchesStageHTML, getMatchObject } from '../../../src/features/matches/bracket';
-import { draw, seedDictionaries, text } from '../../views/fixtures';
+import { draw, text } from '../../support/dom';
+import { seedDictionaries } from '../../support/fixtures';
 import type { ListedMatch } from '../../../src/contract/match';
 
 const UNKNOWN = './img/clubs/no-club.svg';
@@ -65,6 +66,7 @@ describe('cup bracket placeholders', () => {
     ['no round', undefined, parentRound()],
     ['no parent', { matches: [] }, undefined],
     ['a parent without matches', { matches: [{ num1: 1, num2: 2 }] }, { id: 5 }],
+    ['no pair that gives a card', { matches: [{ num1: 1, num2: 7 }] }, parentRound({ grid_num: 1, club1: 1, club2: 2, status: 1 })],
   ])('%s: nothing', (_case, stage, parent) => {
     expect(getFakeMatchesStageHTML(stage, parent)).toBe(nothing);
   });

@@ -1,12 +1,10 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { nothing } from 'lit-html';
-
-const banners = vi.hoisted(() => ({ GLOBAL_BANNERS: {} as Record<string, { type: string; img?: string; link?: string }> }));
-vi.mock('../../../src/features/home/banners', () => banners);
-
-const { settings } = await import('../../../src/config');
-const { getMatchesStageHTML } = await import('../../../src/features/matches/stage-list');
-const { draw, seedDictionaries, selectType, text } = await import('../../views/fixtures');
+import { settings } from '../../../src/config';
+import { RUNTIME, resetRuntime } from '../../../src/core/runtime';
+import { getMatchesStageHTML } from '../../../src/features/matches/stage-list';
+import { draw, text } from '../../support/dom';
+import { seedDictionaries, selectType } from '../../support/fixtures';
 
 const DAY_ONE = [
   { id: 1, club1: 1, club2: 2, status: 3, goal1: 1, goal2: 0, date: '2026-05-01 15:00:00' },
@@ -17,7 +15,7 @@ const DAY_TWO = { id: 3, club1: 2, club2: 3, status: 1, date: '2026-05-02 17:00:
 beforeEach(() => {
   seedDictionaries();
   settings.bannerBase = 'https://api.test';
-  for (const key of Object.keys(banners.GLOBAL_BANNERS)) delete banners.GLOBAL_BANNERS[key];
+  resetRuntime();
 });
 
 const order = (drawn: HTMLElement) =>
@@ -47,7 +45,7 @@ describe('getMatchesStageHTML', () => {
     const banner = (page?: 'matches' | 'club') => draw(getMatchesStageHTML(DAY_ONE, page)).querySelector('.matches-banner');
 
     it('follows the last card of a league list, a link when it has one', () => {
-      banners.GLOBAL_BANNERS.match = { type: 'match', img: '/upload/b.png', link: 'https://partner.test/' };
+      RUNTIME.GLOBAL_BANNERS.match = { type: 'match', img: '/upload/b.png', link: 'https://partner.test/' };
       const shown = banner();
       expect(shown?.querySelector('img')?.getAttribute('src')).toBe('https://api.test/upload/b.png');
       expect(shown?.querySelector('a.external')?.getAttribute('href')).toBe('https://partner.test/');
@@ -55,7 +53,7 @@ describe('getMatchesStageHTML', () => {
     });
 
     it('without a link it is only a picture', () => {
-      banners.GLOBAL_BANNERS.match = { type: 'match', img: '/upload/b.png' };
+      RUNTIME.GLOBAL_BANNERS.match = { type: 'match', img: '/upload/b.png' };
       expect(banner()?.querySelector('a')).toBeNull();
       expect(banner()?.querySelector('img')).not.toBeNull();
     });
@@ -63,14 +61,14 @@ describe('getMatchesStageHTML', () => {
     const otherType = (): void => selectType(2);
     const noChange = (): void => undefined;
     const noPicture = (): void => {
-      banners.GLOBAL_BANNERS.match = { type: 'match', link: 'https://x.test/' };
+      RUNTIME.GLOBAL_BANNERS.match = { type: 'match', link: 'https://x.test/' };
     };
     it.each([
       ['another tournament type', otherType, 'matches'],
       ['the club page', noChange, 'club'],
       ['a record without a picture', noPicture, 'matches'],
     ] as const)('not shown for %s', (_case, arrange, page) => {
-      banners.GLOBAL_BANNERS.match = { type: 'match', img: '/upload/b.png' };
+      RUNTIME.GLOBAL_BANNERS.match = { type: 'match', img: '/upload/b.png' };
       arrange();
       expect(banner(page)).toBeNull();
     });

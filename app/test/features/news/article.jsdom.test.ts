@@ -1,12 +1,10 @@
 import { html, render } from 'lit-html';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { sent } from '../../support/list-screen-mocks';
+import { ok, sent, setupApi } from '../../support/api';
+import { resetFramework7 } from '../../support/framework7';
+import { installPlatform } from '../../support/platform';
 
-const device = vi.hoisted(() => ({ kind: 'android' as 'android' | 'ios' }));
-vi.mock('../../../src/platform', () => ({ platform: { device } }));
-
-vi.mock('../../../src/core/api', () => import('../../support/list-screen-mocks').then((mocks) => mocks.recordedApi));
-vi.mock('../../../src/shell/f7', () => import('../../support/list-screen-mocks').then((mocks) => mocks.framework7));
+vi.mock('../../../src/shell/f7', () => import('../../support/framework7'));
 
 const { initNews } = await import('../../../src/features/news/news');
 const { getNewsFullHTML } = await import('../../../src/features/news/article');
@@ -31,14 +29,15 @@ async function openArticle(query: Record<string, string>): Promise<HTMLElement> 
 }
 
 async function reply(data: unknown): Promise<void> {
-  sent.at(-1)?.successCallback({ success: true, data });
+  await sent.at(-1)?.answer(ok(data));
   await loadSanitizer();
   await Promise.resolve();
 }
 
 beforeEach(() => {
-  sent.length = 0;
-  device.kind = 'android';
+  installPlatform('android');
+  setupApi();
+  resetFramework7();
   document.body.replaceChildren();
 });
 
@@ -107,7 +106,7 @@ describe('article', () => {
     { kind: 'android' as const, line: true },
     { kind: 'ios' as const, line: false },
   ])('names its source on $kind: $line', async ({ kind, line }) => {
-    device.kind = kind;
+    installPlatform(kind);
     const holder = await draw(article(1, { sourceOfInformation: 'ТАСС' }));
     expect(holder.querySelector('.source-line')?.textContent ?? null).toBe(line ? 'Источник информации (Автор): ТАСС' : null);
   });

@@ -1,43 +1,29 @@
-import { html, render } from 'lit-html';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ApiRequest } from '../../../src/core/api';
-import { sent, ptr, recordedApi as api } from '../../support/list-screen-mocks';
 // The router's own query parser, so that the round trip is the one a tap makes.
 import { parseUrlQuery } from '../../../../node_modules/framework7/shared/utils.js';
+import { initNews, newsContent, newsInnerContent } from '../../../src/features/news/news';
+import { getNewsUrl } from '../../../src/views/news-card';
+import { lastDialog, lastSent, ok, sent, setupApi } from '../../support/api';
+import { openPage } from '../../support/dom';
+import { framework, resetFramework7 } from '../../support/framework7';
+import { installPlatform } from '../../support/platform';
 
-vi.mock('../../../src/platform', () => ({ platform: { device: { kind: 'android' } } }));
+vi.mock('../../../src/shell/f7', () => import('../../support/framework7'));
 
-vi.mock('../../../src/core/api', () => import('../../support/list-screen-mocks').then((mocks) => mocks.recordedApi));
-
-vi.mock('../../../src/shell/f7', () => import('../../support/list-screen-mocks').then((mocks) => mocks.framework7));
-
-const { initNews, newsContent } = await import('../../../src/features/news/news');
-const { getNewsUrl } = await import('../../../src/views/news-card');
-
-function openList(query: Record<string, string> = {}): HTMLElement {
-  const page = document.createElement('div');
-  page.className = 'page';
-  page.dataset.name = 'news';
-  render(html`<div class="page-content">${newsContent()}</div>`, page);
-  document.body.append(page);
-  initNews(page, query);
-  return page;
-}
+const openList = (query: Record<string, string> = {}) => openPage(newsContent(), initNews, query, { name: 'news' });
 
 const items = (from: number, count = 20) => Array.from({ length: count }, (_, index) => ({ id: from + index, offset: from + index, name: `Новость ${from + index}` }));
-
-function reply(request: ApiRequest<unknown> | undefined, data?: unknown): void {
-  request?.successCallback(data === undefined ? { success: true } : { success: true, data });
-}
 
 const content = (page: HTMLElement) => page.querySelector('.page-content') as HTMLElement;
 const scrollToEnd = (page: HTMLElement) => content(page).dispatchEvent(new CustomEvent('infinite'));
 const pull = (page: HTMLElement) => content(page).dispatchEvent(new CustomEvent('ptr:refresh'));
 const cards = (page: HTMLElement) => [...page.querySelectorAll<HTMLAnchorElement>('.news-list a.news-card')];
+const offsets = () => sent.map((request) => request.data.offset);
 
 beforeEach(() => {
-  sent.length = 0;
-  vi.clearAllMocks();
+  installPlatform();
+  setupApi();
+  resetFramework7();
   document.body.replaceChildren();
 });
 
@@ -47,71 +33,69 @@ describe('news list', () => {
     expect(sent.map((request) => [request.url, request.data])).toEqual([['news', { offset: 0, limit: 20 }]]);
   });
 
-  it('sends list filters as lists and links its cards back through the same filter', () => {
+  it('sends list filters as lists and links its cards back through the same filter', async () => {
     const page = openList({ club: '5,7', tournament: '710', id: '0' });
     expect(sent[0].data).toEqual({ club: ['5', '7'], tournament: '710', offset: 0, limit: 20 });
-    reply(sent[0], [{ id: 41, offset: 3, name: 'Гол' }]);
+    await sent[0].answer(ok([{ id: 41, offset: 3, name: 'Гол' }]));
     expect(cards(page).map((card) => card.getAttribute('href'))).toEqual(['/news-inner/?id=41&offset=3&limit=1&club=5,7&tournament=710']);
     expect(cards(page)[0].classList.contains('news-card-with-photo')).toBe(true);
   });
 
-  it('appends a page per scroll, one request at a time, and starts over on pull-to-refresh', () => {
+  it('appends a page per scroll, one request at a time, and starts over on pull-to-refresh', async () => {
     const page = openList();
-    reply(sent[0], items(0));
+    await sent[0].answer(ok(items(0)));
     for (const from of [20, 40]) {
       scrollToEnd(page);
       scrollToEnd(page);
-      reply(sent.at(-1), items(from));
+      await lastSent().answer(ok(items(from)));
     }
-    expect(sent.map((request) => (request.data as { offset: number }).offset)).toEqual([0, 20, 40]);
+    expect(offsets()).toEqual([0, 20, 40]);
     expect(cards(page)).toHaveLength(60);
 
     pull(page);
-    expect((sent.at(-1)?.data as { offset: number }).offset).toBe(0);
-    reply(sent.at(-1), items(0));
+    expect(lastSent().data.offset).toBe(0);
+    await lastSent().answer(ok(items(0)));
     expect(cards(page)).toHaveLength(20);
-    expect(ptr.done).toHaveBeenCalled();
+    expect(framework.ptr.done).toHaveBeenCalled();
     scrollToEnd(page);
-    expect((sent.at(-1)?.data as { offset: number }).offset).toBe(20);
+    expect(lastSent().data.offset).toBe(20);
   });
 
-  it('lets a refresh win over a scroll load that was still out', () => {
+  it('lets a refresh win over a scroll load that was still out', async () => {
     const page = openList();
-    reply(sent[0], items(0));
+    await sent[0].answer(ok(items(0)));
     scrollToEnd(page);
-    const late = sent.at(-1);
+    const late = lastSent();
     pull(page);
-    reply(sent.at(-1), items(0));
-    reply(late, items(20));
-    expect(cards(page).map((card) => card.textContent?.includes('Новость 0'))[0]).toBe(true);
+    await lastSent().answer(ok(items(0)));
+    await late.answer(ok(items(20)));
+    expect(cards(page)[0].textContent).toContain('Новость 0');
     expect(cards(page)).toHaveLength(20);
   });
 
-  it('keeps asking further pages after an empty one, but stops scrolling after an answer without data', () => {
+  it('keeps asking further pages after an empty one, but stops scrolling after an answer without data', async () => {
     const page = openList();
-    reply(sent[0], []);
+    await sent[0].answer(ok([]));
     scrollToEnd(page);
     expect(sent).toHaveLength(2);
-    reply(sent[1]);
+    await sent[1].answer(ok());
     scrollToEnd(page);
     expect(sent).toHaveLength(2);
   });
 
-  it('repeats the whole load from the failure dialog, offering to go back', () => {
+  it('repeats the whole load from the failure dialog, offering to go back', async () => {
     openList({ type: '3' });
-    const failure = sent[0].errorCallback;
-    failure?.(0, () => undefined, false);
-    const [, repeat, back] = api.errorAjax.mock.calls[0] as [unknown, () => void, boolean];
-    expect(back).toBe(true);
-    repeat();
-    expect(sent[1].data).toEqual(sent[0].data);
+    await sent[0].fail(0);
+    expect(lastDialog().buttons).toEqual(['Повторить запрос', 'Отмена']);
+    lastDialog().press('Повторить запрос');
+    expect(sent[1]).toMatchObject({ url: 'news', data: sent[0].data });
   });
 });
 
 describe('article link round trip', () => {
-  it('links a card to its own article when the list itself was opened with an id', () => {
+  it('links a card to its own article when the list itself was opened with an id', async () => {
     const page = openList({ id: '5', club: '2' });
-    reply(sent[0], [{ id: 41, offset: 0 }]);
+    await sent[0].answer(ok([{ id: 41, offset: 0 }]));
     const query = parseUrlQuery(cards(page)[0].getAttribute('href') ?? '') as Record<string, string>;
     expect(query).toMatchObject({ id: '41', offset: '0', limit: '1', club: '2' });
   });
@@ -121,10 +105,7 @@ describe('article link round trip', () => {
     { name: 'awkward values', filter: { type: ['a&b=c', '#x'], tournament: '7 10+%' } },
   ])('gives the article page the filter of its list: $name', ({ filter }) => {
     const href = getNewsUrl({ id: 9, offset: 4 }, { ...filter, offset: 40, limit: 20 });
-    const page = document.createElement('div');
-    page.dataset.name = 'news-inner';
-    render(html`<div class="page-content"><div class="news-list"></div></div>`, page);
-    initNews(page, parseUrlQuery(`/news-inner/${href}`) as Record<string, string>);
+    openPage(newsInnerContent(), initNews, parseUrlQuery(`/news-inner/${href}`) as Record<string, string>, { name: 'news-inner' });
     expect(sent[0]).toMatchObject({ url: 'newsFull', data: { id: '9', ...filter, offset: 4, limit: 1 } });
   });
 });
@@ -135,9 +116,9 @@ describe('malformed answers', () => {
     { name: 'a number', data: 5, shown: 0 },
     { name: 'items that are not records', data: [null, 5, 'x', { id: 1 }], shown: 1 },
     { name: 'fields of the wrong kinds', data: [{ id: { a: 1 }, offset: [1, 2], name: 7, img: 3, date: 20240526 }], shown: 1 },
-  ])('a list page given $name throws nothing and scrolls on', ({ data, shown }) => {
+  ])('a list page given $name draws what it can and scrolls on', async ({ data, shown }) => {
     const page = openList();
-    expect(() => reply(sent[0], data)).not.toThrow();
+    await sent[0].answer(ok(data));
     expect(cards(page)).toHaveLength(shown);
     scrollToEnd(page);
     expect(sent).toHaveLength(2);

@@ -1,12 +1,10 @@
 import { render, type TemplateResult } from 'lit-html';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-
-vi.mock('../../../src/platform', () => ({ platform: { device: { kind: 'android' } } }));
-
-const { APP_DATA, resetAppData } = await import('../../../src/core/state');
-const { getStandardTableHTML, getSubnavbarHTML, getTableHTML, getYouthTable, liveTableHTML, plainTableHTML } = await import(
-  '../../../src/features/tournament-table/rows'
-);
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { TableRow } from '../../../src/contract/table';
+import { APP_DATA } from '../../../src/core/state';
+import { getStandardTableHTML, getSubnavbarHTML, getTableHTML, getYouthTable, liveTableHTML, plainTableHTML } from '../../../src/features/tournament-table/rows';
+import { seedDictionaries, tableRow } from '../../support/fixtures';
+import { installPlatform } from '../../support/platform';
 
 function table(content: TemplateResult | TemplateResult[]): HTMLTableElement {
   const holder = document.createElement('div');
@@ -18,11 +16,11 @@ function rowCells(row: Element): string[] {
   return [...row.querySelectorAll('td')].map((cell) => cell.textContent?.trim() ?? '');
 }
 
-const row = (place: number, club = 7, extra: object = {}) => ({ place, club, games: 3, wins: 2, draws: 1, loses: 0, goals: 5, goalsOut: 2, points: 7, ...extra });
+const row = (place: number, club = 7, extra: Partial<TableRow> = {}) => tableRow({ place, club, ...extra });
 
 beforeEach(() => {
-  resetAppData();
-  APP_DATA.clubs = { k7: { id: 7, shortname: 'Заря', abrname: 'ЗАР', logo: '/l/7.png' }, k9: { id: 9, shortname: 'Искра', abrname: 'ИСК' } };
+  installPlatform();
+  seedDictionaries({ clubs: [{ id: 7, shortname: 'Заря', abrname: 'ЗАР', logo: '/l/7.png' }, { id: 9, shortname: 'Искра', abrname: 'ИСК' }] });
   APP_DATA.myClubs = [9];
 });
 

@@ -1,45 +1,29 @@
-import { html, render } from 'lit-html';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ApiRequest } from '../../../src/core/api';
+import { resetRuntime } from '../../../src/core/runtime';
+import * as table from '../../../src/features/tournament-table/tournament-table';
+import { PageLife } from '../../../src/shell/page-life';
+import { dialogs, lastDialog, ok, sent, setupApi, type SentRequest } from '../../support/api';
+import { openPage } from '../../support/dom';
+import { TOURNAMENT_OF_TYPE, seedDictionaries, tableRow } from '../../support/fixtures';
+import { framework, resetFramework7, setActivePage } from '../../support/framework7';
+import { installPlatform } from '../../support/platform';
 
-vi.mock('../../../src/platform', () => ({ platform: { device: { kind: 'android' } } }));
-
-const sent = vi.hoisted(() => [] as ApiRequest<unknown>[]);
-const api = vi.hoisted(() => ({
-  sendAjax: vi.fn((request: ApiRequest<unknown>) => {
-    sent.push(request);
-    return true;
-  }),
-  errorApi: vi.fn(),
-  errorAjax: vi.fn(),
-}));
-vi.mock('../../../src/core/api', () => api);
-
-const navigation = vi.hoisted(() => ({ active: 'tournament-table' }));
-vi.mock('../../../src/shell/navigation', () => ({ getActivePageName: () => navigation.active }));
-
-const ptr = vi.hoisted(() => ({ create: vi.fn(), done: vi.fn() }));
-vi.mock('../../../src/shell/f7', () => ({ f7: () => ({ ptr, infiniteScroll: { create: vi.fn() } }) }));
-
-type TableModule = typeof import('../../../src/features/tournament-table/tournament-table');
-let table: TableModule;
+vi.mock('../../../src/shell/f7', () => import('../../support/framework7'));
 
 const METHOD = 'tournament.getTournamentTable2';
-const row = (club: number, online = false) => ({ place: club, club, games: 1, wins: 1, goals: 1, goalsOut: 0, points: 3, online });
+const LEAGUE = String(TOURNAMENT_OF_TYPE[1]);
+const CUP = String(TOURNAMENT_OF_TYPE[2]);
+const YOUTH = String(TOURNAMENT_OF_TYPE[4]);
+const row = (club: number, online = false) => tableRow({ place: club, club, online });
 const LIVE = { online: [row(1, true), row(2)], offline: [row(2), row(1)] };
 const CALM = { online: [], offline: [row(2), row(1)] };
 
-function openPage(query: Record<string, string> = {}): HTMLElement {
-  const page = document.createElement('div');
-  page.className = 'page';
-  render(html`<div class="page-content">${table.tournamentTableContent()}</div>`, page);
-  document.body.append(page);
-  table.initTournamentTable(page, query);
-  return page;
-}
+const openTable = (query: Record<string, string> = {}, life?: PageLife) =>
+  openPage(table.tournamentTableContent(), table.initTournamentTable, query, { life });
 
-function reply(request: ApiRequest<unknown> | undefined, data: unknown): void {
-  request?.successCallback({ success: true, data });
+function reply(request: SentRequest | undefined, data: unknown): Promise<void> {
+  if (!request) throw new Error('No such request');
+  return request.answer(ok(data));
 }
 
 function shownClubs(page: HTMLElement): string[] {
@@ -51,21 +35,15 @@ function switchState(page: HTMLElement): { shown: boolean; on: boolean | undefin
   return { shown: Boolean(bar && !bar.hidden), on: bar?.querySelector<HTMLInputElement>('input')?.checked };
 }
 
-beforeEach(async () => {
+beforeEach(() => {
   vi.useFakeTimers();
-  vi.resetModules();
-  // A fresh module for each case: the live choice and the poll live for the whole run.
-  table = await import('../../../src/features/tournament-table/tournament-table');
-  const { APP_DATA, resetAppData } = await import('../../../src/core/state');
-  resetAppData();
-  APP_DATA.tournaments = {
-    k710: { id: 710, name: 'Лига', nameShort: 'Лига', logo: '', type: 1 },
-    k800: { id: 800, name: 'Молодёжь', nameShort: 'Мол', logo: '', type: 4 },
-    k900: { id: 900, name: 'Кубок', nameShort: 'Кубок', logo: '', type: 2 },
-  };
-  sent.length = 0;
-  navigation.active = 'tournament-table';
-  vi.clearAllMocks();
+  installPlatform();
+  setupApi();
+  resetFramework7();
+  setActivePage('tournament-table');
+  seedDictionaries();
+  // The live choice lives for the whole run.
+  resetRuntime();
   document.body.replaceChildren();
 });
 
@@ -76,22 +54,25 @@ afterEach(() => {
 describe('opening', () => {
   it.each<{ query: Record<string, string>; data: object }>([
     { query: {}, data: {} },
-    { query: { tournamentId: '710' }, data: { tournamentId: '710' } },
-  ])('main mode for $query sends the table and the status side by side', ({ query, data }) => {
-    const page = openPage(query);
-    expect(sent.map((request) => [request.url, request.data, Boolean(request.back)])).toEqual([
-      [METHOD, data, false],
-      [METHOD, data, true],
+    { query: { tournamentId: LEAGUE }, data: { tournamentId: LEAGUE } },
+  ])('main mode for $query sends the table and the status side by side, only the status offering to go back', async ({ query, data }) => {
+    const page = openTable(query);
+    expect(sent.map((request) => [request.url, request.data])).toEqual([
+      [METHOD, data],
+      [METHOD, data],
     ]);
     expect(page.classList.contains('tamsel')).toBe(false);
+    await sent[0].fail(0);
+    await sent[1].fail(0);
+    expect(dialogs.map((dialog) => dialog.buttons)).toEqual([['Повторить запрос'], ['Повторить запрос', 'Отмена']]);
   });
 
   it.each([
-    { id: '900', method: METHOD, youth: false },
+    { id: CUP, method: METHOD, youth: false },
     { id: '12345', method: METHOD, youth: false },
-    { id: '800', method: 'tournament.getTournamentTable', youth: true },
+    { id: YOUTH, method: 'tournament.getTournamentTable', youth: true },
   ])('plain mode for tournament $id: one $method request, tamsel, youth zones $youth', ({ id, method, youth }) => {
-    const page = openPage({ tournamentId: id });
+    const page = openTable({ tournamentId: id });
     expect(sent.map((request) => request.url)).toEqual([method]);
     expect(page.classList.contains('tamsel')).toBe(true);
     expect(page.querySelector('.tournament-table')?.classList.contains('youth-table')).toBe(youth);
@@ -99,9 +80,9 @@ describe('opening', () => {
 });
 
 describe('main mode drawing', () => {
-  it('draws the live list with the switch on, and the offline list after switching off', () => {
-    const page = openPage();
-    reply(sent[0], LIVE);
+  it('draws the live list with the switch on, and the offline list after switching off', async () => {
+    const page = openTable();
+    await reply(sent[0], LIVE);
     expect(shownClubs(page)).toEqual(['/club/?id=1', '/club/?id=2']);
     expect(page.querySelector('.tournament-table tr.is-live')).not.toBeNull();
     expect(switchState(page)).toEqual({ shown: true, on: true });
@@ -110,119 +91,120 @@ describe('main mode drawing', () => {
     toggle.checked = false;
     toggle.dispatchEvent(new Event('change', { bubbles: true }));
     expect(sent).toHaveLength(3);
-    reply(sent[2], LIVE);
+    await reply(sent[2], LIVE);
     expect(shownClubs(page)).toEqual(['/club/?id=2', '/club/?id=1']);
     expect(switchState(page)).toEqual({ shown: true, on: false });
   });
 
-  it('draws the older plain-array answer as the offline table without a switch', () => {
-    const page = openPage();
-    reply(sent[0], [row(5), row(6)]);
+  it('draws the older plain-array answer as the offline table without a switch', async () => {
+    const page = openTable();
+    await reply(sent[0], [row(5), row(6)]);
     expect(shownClubs(page)).toEqual(['/club/?id=5', '/club/?id=6']);
     expect(switchState(page).shown).toBe(false);
   });
 
-  it('leaves the content empty, without a message, when the mode has nothing to draw', () => {
-    const page = openPage();
-    reply(sent[0], LIVE);
+  it('leaves the content empty, without a message, when the mode has nothing to draw', async () => {
+    const page = openTable();
+    await reply(sent[0], LIVE);
     const toggle = page.querySelector<HTMLInputElement>('input[name="online_toggle"]') as HTMLInputElement;
     toggle.checked = false;
     toggle.dispatchEvent(new Event('change', { bubbles: true }));
-    reply(sent[2], { online: [row(1, true)], offline: [] });
+    await reply(sent[2], { online: [row(1, true)], offline: [] });
     expect(page.querySelector('.tournament-table')?.textContent?.trim()).toBe('');
-    expect(ptr.done).toHaveBeenCalled();
+    expect(framework.ptr.done).toHaveBeenCalled();
   });
 
-  it('refreshes in the mode the switch shows and keeps that choice for the next visit', () => {
-    const page = openPage();
-    reply(sent[0], LIVE);
+  it('refreshes in the mode the switch shows and keeps that choice for the next visit', async () => {
+    const page = openTable();
+    await reply(sent[0], LIVE);
     (page.querySelector('input[name="online_toggle"]') as HTMLInputElement).checked = false;
     page.querySelector('.page-content')?.dispatchEvent(new CustomEvent('ptr:refresh'));
-    reply(sent[2], LIVE);
+    await reply(sent[2], LIVE);
     expect(switchState(page).on).toBe(false);
 
     // A new visit draws live first; the poll redraws a minute later in the kept mode.
-    const again = openPage();
+    const again = openTable();
     const [first, status] = sent.slice(3);
-    reply(first, LIVE);
+    await reply(first, LIVE);
     expect(switchState(again).on).toBe(true);
-    reply(status, LIVE);
-    vi.advanceTimersByTime(table.STATUS_POLL_MS);
+    await reply(status, LIVE);
+    await vi.advanceTimersByTimeAsync(table.STATUS_POLL_MS);
     expect(switchState(again).on).toBe(false);
     expect(shownClubs(again)).toEqual(['/club/?id=2', '/club/?id=1']);
   });
 
-  it('offers the same request again when an answer comes without data', () => {
-    openPage();
-    sent[0].successCallback({ success: true });
-    expect(api.errorApi).toHaveBeenCalledTimes(1);
-    const [, repeat] = api.errorApi.mock.calls[0] as [unknown, () => void];
-    repeat();
+  it('offers the same request again when an answer comes without data', async () => {
+    openTable();
+    await sent[0].answer(ok());
+    expect(lastDialog().buttons).toEqual(['Повторить запрос']);
+    lastDialog().press('Повторить запрос');
     expect(sent[2]).toMatchObject({ url: METHOD, data: {} });
   });
 });
 
+// The status poll repeats the table's request: opening sends the table and the first step, each later step adds one.
 describe('status poll', () => {
-  const polls = () => sent.filter((request) => request.back).length;
 
-  it('asks once a minute while matches are live and draws each answer a minute after it came', () => {
-    const page = openPage();
-    reply(sent[0], CALM);
-    reply(sent[1], LIVE);
+  it('asks once a minute while matches are live and draws each answer a minute after it came', async () => {
+    const page = openTable();
+    await reply(sent[0], CALM);
+    await reply(sent[1], LIVE);
     expect(shownClubs(page)).toEqual(['/club/?id=2', '/club/?id=1']);
-    vi.advanceTimersByTime(table.STATUS_POLL_MS - 1);
-    expect(polls()).toBe(1);
-    vi.advanceTimersByTime(1);
-    expect(polls()).toBe(2);
+    await vi.advanceTimersByTimeAsync(table.STATUS_POLL_MS - 1);
+    expect(sent).toHaveLength(2);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(sent).toHaveLength(3);
     expect(shownClubs(page)).toEqual(['/club/?id=1', '/club/?id=2']);
   });
 
-  it('ends when no match is live, drawing that answer at once', () => {
-    const page = openPage();
-    reply(sent[1], CALM);
+  it('ends when no match is live, drawing that answer at once', async () => {
+    const page = openTable();
+    await reply(sent[1], CALM);
     expect(shownClubs(page)).toEqual(['/club/?id=2', '/club/?id=1']);
-    vi.advanceTimersByTime(5 * table.STATUS_POLL_MS);
-    expect(polls()).toBe(1);
+    await vi.advanceTimersByTimeAsync(5 * table.STATUS_POLL_MS);
+    expect(sent).toHaveLength(2);
   });
 
-  it('sends nothing once the user left the table', () => {
-    openPage();
-    reply(sent[1], LIVE);
-    navigation.active = 'home';
-    vi.advanceTimersByTime(3 * table.STATUS_POLL_MS);
-    expect(polls()).toBe(1);
+  it.each([
+    ['the user left the table', () => setActivePage('home')],
+    ['the router released the page', (life: PageLife) => life.release()],
+  ])('sends nothing once %s', async (_case, leave) => {
+    const life = new PageLife();
+    openTable({}, life);
+    await reply(sent[1], LIVE);
+    leave(life);
+    await vi.advanceTimersByTimeAsync(3 * table.STATUS_POLL_MS);
+    expect(sent).toHaveLength(2);
   });
 
-  it('keeps a single chain when the table is opened again', () => {
-    openPage();
+  it('keeps a single chain when the table is opened again', async () => {
+    openTable();
     const firstStatus = sent[1];
-    openPage();
-    reply(firstStatus, LIVE);
-    reply(sent[3], LIVE);
-    vi.advanceTimersByTime(table.STATUS_POLL_MS);
-    expect(polls()).toBe(3);
+    openTable();
+    await reply(firstStatus, LIVE);
+    await reply(sent[3], LIVE);
+    await vi.advanceTimersByTimeAsync(table.STATUS_POLL_MS);
+    expect(sent).toHaveLength(5);
   });
 });
 
 describe('plain mode', () => {
-  const youthRow = (place: number) => ({ ...row(place), place });
-
   it.each([
-    { groups: { k1: [youthRow(1)], k2: [youthRow(1)], k3: [youthRow(1)], k4: [youthRow(1)] }, heads: ['I', 'II'], places: ['1', '11'] },
-    { groups: { k1: [youthRow(1)], k2: [], k3: [youthRow(1)] }, heads: ['А', 'Б'], places: ['1'] },
-    { groups: { offline: { k1: [youthRow(2)] } }, heads: ['А', 'Б'], places: ['2'] },
-  ])('draws the youth groups $heads', ({ groups, heads, places }) => {
-    const page = openPage({ tournamentId: '800' });
-    reply(sent[0], groups);
+    { groups: { k1: [row(1)], k2: [row(1)], k3: [row(1)], k4: [row(1)] }, heads: ['I', 'II'], places: ['1', '11'] },
+    { groups: { k1: [row(1)], k2: [], k3: [row(1)] }, heads: ['А', 'Б'], places: ['1'] },
+    { groups: { offline: { k1: [row(2)] } }, heads: ['А', 'Б'], places: ['2'] },
+  ])('draws the youth groups $heads', async ({ groups, heads, places }) => {
+    const page = openTable({ tournamentId: YOUTH });
+    await reply(sent[0], groups);
     expect([...page.querySelectorAll('.group-name')].map((name) => name.textContent)).toEqual(heads);
     expect([...page.querySelectorAll('.place-badge')].map((badge) => badge.textContent)).toEqual(places);
     expect(page.querySelector('.table-subnavbar')).toBeNull();
     expect(page.querySelector('tbody tr.table-row')?.hasAttribute('data-route')).toBe(false);
   });
 
-  it('draws a youth answer in the single-list form as club links with zones', () => {
-    const page = openPage({ tournamentId: '800' });
-    reply(sent[0], [youthRow(1), youthRow(6)]);
+  it('draws a youth answer in the single-list form as club links with zones', async () => {
+    const page = openTable({ tournamentId: YOUTH });
+    await reply(sent[0], [row(1), row(6)]);
     expect(shownClubs(page)).toEqual(['/club/?id=1', '/club/?id=6']);
     expect([...page.querySelectorAll('.place-badge')].map((badge) => badge.className.trim())).toEqual([
       'place-badge zone-green',
@@ -230,13 +212,13 @@ describe('plain mode', () => {
     ]);
   });
 
-  it('empties the content when there is nothing to draw and refreshes by the same request', () => {
-    const page = openPage({ tournamentId: '900' });
-    reply(sent[0], []);
+  it('empties the content when there is nothing to draw and refreshes by the same request', async () => {
+    const page = openTable({ tournamentId: CUP });
+    await reply(sent[0], []);
     expect(page.querySelector('.tournament-table')?.textContent?.trim()).toBe('');
     page.querySelector('.page-content')?.dispatchEvent(new CustomEvent('ptr:refresh'));
     expect(sent.map((request) => request.url)).toEqual([METHOD, METHOD]);
-    expect(sent[1].data).toEqual({ tournamentId: '900' });
+    expect(sent[1].data).toEqual({ tournamentId: CUP });
   });
 });
 
@@ -248,14 +230,15 @@ describe('malformed answers', () => {
     { name: 'a text, main mode', query: {}, data: 'таблица', rows: 0 },
     { name: 'lists sent as dictionaries, main mode', query: {}, data: { online: { k1: row(1, true) }, offline: { k2: row(2) } }, rows: 1 },
     { name: 'rows that are not records, main mode', query: {}, data: { online: [null, 5, 'x', row(1, true)], offline: 7 }, rows: 1 },
-    { name: 'a number, plain mode', query: { tournamentId: '900' }, data: 5, rows: 0 },
-    { name: 'a text offline member, plain mode', query: { tournamentId: '900' }, data: { offline: 'x' }, rows: 0 },
-    { name: 'groups of the wrong kinds, one sent as a dictionary, youth', query: { tournamentId: '800' }, data: { k1: 5, k2: { k1: row(1) }, k3: 'x', k4: null }, rows: 1 },
-    { name: 'a text, youth', query: { tournamentId: '800' }, data: 'x', rows: 0 },
-  ])('$name draws what it can and throws nothing', ({ query, data, rows }) => {
-    const page = openPage(query);
-    expect(() => sent.forEach((request) => reply(request, data))).not.toThrow();
+    { name: 'a number, plain mode', query: { tournamentId: CUP }, data: 5, rows: 0 },
+    { name: 'a text offline member, plain mode', query: { tournamentId: CUP }, data: { offline: 'x' }, rows: 0 },
+    { name: 'groups of the wrong kinds, one sent as a dictionary, youth', query: { tournamentId: YOUTH }, data: { k1: 5, k2: { k1: row(1) }, k3: 'x', k4: null }, rows: 1 },
+    { name: 'a text, youth', query: { tournamentId: YOUTH }, data: 'x', rows: 0 },
+  ])('$name draws what it can, also when the poll draws it again', async ({ query, data, rows }) => {
+    const page = openTable(query);
+    for (const request of [...sent]) await reply(request, data);
     expect(cells(page)).toBe(rows);
-    expect(() => vi.advanceTimersByTime(table.STATUS_POLL_MS)).not.toThrow();
+    await vi.advanceTimersByTimeAsync(table.STATUS_POLL_MS);
+    expect(cells(page)).toBe(rows);
   });
 });

@@ -1,17 +1,13 @@
-import { html, render } from 'lit-html';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { sent, ptr } from '../../support/list-screen-mocks';
+import { settings } from '../../../src/config';
+import { installVideoButtons, openRutubeVideo, openYoutubeVideo, videoPlay } from '../../../src/features/video/play';
+import { initVideo, videoContent } from '../../../src/features/video/video';
+import { ok, sent, setupApi } from '../../support/api';
+import { openPage } from '../../support/dom';
+import { framework, resetFramework7 } from '../../support/framework7';
+import { installPlatform, openedAddresses } from '../../support/platform';
 
-const open = vi.hoisted(() => vi.fn());
-vi.mock('../../../src/platform', () => ({ platform: { device: { kind: 'android' }, browser: { open } } }));
-
-vi.mock('../../../src/core/api', () => import('../../support/list-screen-mocks').then((mocks) => mocks.recordedApi));
-vi.mock('../../../src/shell/f7', () => import('../../support/list-screen-mocks').then((mocks) => mocks.framework7));
-
-const { settings } = await import('../../../src/config');
-const { openRutubeVideo, openYoutubeVideo, videoPlay } = await import('../../../src/features/video/play');
-const { initVideo, videoContent } = await import('../../../src/features/video/video');
-const { installVideoButtons } = await import('../../../src/shell/handlers');
+vi.mock('../../../src/shell/f7', () => import('../../support/framework7'));
 
 beforeAll(() => {
   installVideoButtons();
@@ -20,8 +16,9 @@ beforeAll(() => {
 beforeEach(() => {
   settings.youtubeHost = 'https://yt.test/embed/';
   settings.rutubeHost = 'https://rt.test/play/embed/';
-  sent.length = 0;
-  open.mockClear();
+  installPlatform();
+  setupApi();
+  resetFramework7();
   document.body.replaceChildren();
 });
 
@@ -32,62 +29,55 @@ describe('playing', () => {
     { play: openYoutubeVideo, id: 'x/../y?z', address: 'https://yt.test/embed/x%2F..%2Fy%3Fz' },
   ])('opens the embedded player $address', ({ play, id, address }) => {
     play(id);
-    expect(open).toHaveBeenCalledWith(address);
+    expect(openedAddresses()).toEqual([address]);
   });
 
   it.each([[openYoutubeVideo], [openRutubeVideo]])('plays nothing for an empty identifier', (play) => {
     play('');
     play(undefined);
-    expect(open).not.toHaveBeenCalled();
+    expect(openedAddresses()).toEqual([]);
   });
 });
 
 describe('video list and tiles', () => {
-  function openList(query: Record<string, string> = {}): HTMLElement {
-    const page = document.createElement('div');
-    render(html`<div class="page-content">${videoContent()}</div>`, page);
-    document.body.append(page);
-    initVideo(page, query);
-    return page;
-  }
+  const openList = (query: Record<string, string> = {}) => openPage(videoContent(), initVideo, query);
 
-  it('plays a card by its service, and a card of another service not at all', () => {
+  it('plays a card by its service, and a card of another service not at all', async () => {
     const page = openList({ player: '4' });
     expect(sent[0]).toMatchObject({ url: 'video', data: { player: ['4'], offset: 0, limit: 20 } });
-    sent[0].successCallback({
-      success: true,
-      data: [
+    await sent[0].answer(
+      ok([
         { name: 'Голы', type: 'youtube', code: 'yt1' },
         { name: 'Обзор', type: 'rutube', code: 'ru1' },
         { name: 'Другое', type: 'vimeo', code: 'vm1' },
         { name: 'Пусто', type: 'youtube', code: '' },
-      ],
-    });
+      ]),
+    );
     const cards = page.querySelectorAll<HTMLElement>('.video-card');
     expect(cards).toHaveLength(4);
     cards.forEach((card) => card.querySelector<HTMLElement>('.video-card-title')?.click());
-    expect(open.mock.calls).toEqual([['https://yt.test/embed/yt1'], ['https://rt.test/play/embed/ru1']]);
+    expect(openedAddresses()).toEqual(['https://yt.test/embed/yt1', 'https://rt.test/play/embed/ru1']);
   });
 
   it.each<{ name: string; data: unknown; cards: number }>([
     { name: 'a dictionary instead of a list', data: { k1: { type: 'youtube', code: 'a' } }, cards: 0 },
     { name: 'a text', data: 'видео', cards: 0 },
     { name: 'items that are not records, and fields of the wrong kinds', data: [null, 5, { type: ['youtube'], code: 1, name: {} }], cards: 1 },
-  ])('throws nothing for $name', ({ data, cards }) => {
+  ])('draws what it can of $name, and plays nothing', async ({ data, cards }) => {
     const page = openList();
-    expect(() => sent[0].successCallback({ success: true, data })).not.toThrow();
+    await sent[0].answer(ok(data));
     expect(page.querySelectorAll('.video-card')).toHaveLength(cards);
     page.querySelector<HTMLElement>('.video-card')?.click();
-    expect(open).not.toHaveBeenCalled();
+    expect(openedAddresses()).toEqual([]);
   });
 
-  it('keeps the cards and stops the spinner when a refresh answers nothing', () => {
+  it('keeps the cards and stops the spinner when a refresh answers nothing', async () => {
     const page = openList();
-    sent[0].successCallback({ success: true, data: [{ type: 'youtube', code: 'a' }] });
+    await sent[0].answer(ok([{ type: 'youtube', code: 'a' }]));
     page.querySelector('.page-content')?.dispatchEvent(new CustomEvent('ptr:refresh'));
-    sent[1].successCallback({ success: true, data: [] });
+    await sent[1].answer(ok([]));
     expect(page.querySelectorAll('.video-card')).toHaveLength(1);
-    expect(ptr.done).toHaveBeenCalled();
+    expect(framework.ptr.done).toHaveBeenCalled();
   });
 });
 
@@ -109,7 +99,7 @@ describe('poster', () => {
     expect(tap.defaultPrevented).toBe(true);
     expect(video.classList.contains('playing')).toBe(true);
     expect(frame.getAttribute('src')).toBe('https://yt.test/embed/p1?autoplay=1');
-    expect(open).not.toHaveBeenCalled();
+    expect(openedAddresses()).toEqual([]);
   });
 
   it('ignores a wrapper that is missing', () => {
