@@ -28,7 +28,7 @@ vi.mock('../../src/platform', () => ({
 const { APP_DATA, BUILD, STORE_KEY, loadAppData, saveAppData, resetAppData } = await import('../../src/core/state');
 
 function storedRecord(): Record<string, unknown> {
-  return JSON.parse(stored.get(STORE_KEY) ?? 'null');
+  return JSON.parse(stored.get(STORE_KEY) ?? 'null') as Record<string, unknown>;
 }
 
 beforeEach(() => {

@@ -46,7 +46,7 @@ describe('web analytics', () => {
   it('beacons {name, at} as JSON to the sink', async () => {
     createWebAnalytics(SINK).report('start');
     expect(sendBeacon).toHaveBeenCalledTimes(1);
-    const [url, body] = sendBeacon.mock.calls[0]!;
+    const [url, body] = sendBeacon.mock.calls[0] as unknown[];
     expect(url).toBe(SINK);
     expect((body as Blob).type).toBe('application/json');
     expect(await bodyOf(body)).toEqual(analyticsEvents[0]);
@@ -63,7 +63,7 @@ describe('web analytics', () => {
     const [url, init] = fetchMock.mock.calls[0] as [string, RequestInit];
     expect(url).toBe(SINK);
     expect(init).toMatchObject({ method: 'POST', keepalive: true });
-    expect(await bodyOf(init.body)).toEqual({ name: 'news', at: analyticsEvents[0]!.at });
+    expect(await bodyOf(init.body)).toEqual({ name: 'news', at: analyticsEvents[0].at });
   });
 
   it.each([

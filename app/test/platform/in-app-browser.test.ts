@@ -41,7 +41,7 @@ describe('web in-app browser', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     popup = new FakePopup();
-    open = vi.spyOn(window, 'open').mockImplementation(() => popup.asWindow()) as unknown as ReturnType<typeof vi.fn>;
+    open = vi.spyOn(window, 'open').mockImplementation(() => popup.asWindow());
   });
   afterEach(() => {
     vi.useRealTimers();

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const native = vi.hoisted(() => ({
   isNative: false,
-  kind: 'android' as 'android' | 'ios',
+  kind: 'android',
   pluginsLoaded: [] as string[],
   networkListener: undefined as ((status: { connected: boolean }) => void) | undefined,
   preferences: { get: vi.fn(), set: vi.fn() },

@@ -47,7 +47,7 @@ describe('a screen whose code loads lazily', () => {
     await vi.waitFor(() => expect(dialogs).toHaveLength(1));
     expect(dialogs[0]).toMatchObject({ title: 'Не удалось выполнить запрос.', text: 'Попробуйте повторить запрос позже.', buttons });
     expect(use).not.toHaveBeenCalled();
-    dialogs[0]!.press('Повторить запрос');
+    dialogs[0].press('Повторить запрос');
     await vi.waitFor(() => expect(use).toHaveBeenCalledWith({ init: 2 }));
     expect(load).toHaveBeenCalledTimes(2);
   });
@@ -55,7 +55,7 @@ describe('a screen whose code loads lazily', () => {
   it('goes back with "Отмена"', async () => {
     loadLazily(() => Promise.reject(new Error('offline')), vi.fn());
     await vi.waitFor(() => expect(dialogs).toHaveLength(1));
-    dialogs[0]!.press('Отмена');
+    dialogs[0].press('Отмена');
     expect(presenter.goBack).toHaveBeenCalledTimes(1);
   });
 });
