@@ -248,6 +248,17 @@ describe('malformed feed answers', () => {
   ];
   const TOURNAMENTS = [LEAGUE, CUP, YOUTH];
 
+  it('leaves out a block that cannot be drawn, shows the rest and closes the overlay', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    APP_DATA.tournamentSelected = LEAGUE;
+    // A number where the sponsor's link is text: its tile cannot be built.
+    parseMainActivity({ sponsorsNew: [{ img: '/s.png', link: 5 }], table2: { offline: [{ place: 1, club: 1, points: 3 }] } });
+    expect(block('sponsors').hidden).toBe(true);
+    expect(block('sponsors').querySelector('.sponsor-tile')).toBeNull();
+    expect(block('table').hidden).toBe(false);
+    expect(overlay.hideAppPreloader).toHaveBeenCalledTimes(1);
+  });
+
   it.each(SHAPES)('every block survives %s in every field, for every tournament type', (_shape, value) => {
     const data = Object.fromEntries(FIELDS.map((field) => [field, value]));
     for (const tournament of TOURNAMENTS) {
