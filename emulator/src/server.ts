@@ -1,8 +1,5 @@
-import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
-import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import configDefaults from '../../app/src/config-defaults.json';
 import { AnalyticsEvents, registerAnalytics } from './analytics';
 import { registerApi } from './api/routes';
 import { Faults, registerControl, RequestLog } from './control';
@@ -10,6 +7,7 @@ import { failure, plannedAnswer, type Envelope } from './envelope';
 import { registerPictures } from './pictures';
 import { buildSeason, DEFAULT_SEED } from './season/build';
 import { Users } from './users';
+import { registerWebBuild } from './web-build';
 
 export interface EmulatorOptions {
   seed?: number;
@@ -23,16 +21,6 @@ export interface EmulatorOptions {
 }
 
 const DEFAULT_STATIC_DIR = fileURLToPath(new URL('../../dist', import.meta.url));
-
-/** The settings the app loads at start, pointed at this emulator. */
-const EMULATOR_CONFIG = {
-  ...configDefaults,
-  apiBase: '/api/',
-  apiBaseTest: '/api/',
-  bannerBase: '/',
-  bannerBaseTest: '/',
-  analyticsUrl: '/_analytics',
-};
 
 const FASTIFY_MESSAGES: Record<string, string> = {
   FST_ERR_CTP_BODY_TOO_LARGE: 'Слишком большое тело запроса',
@@ -53,7 +41,6 @@ function fastifyAnswer(error: FastifyError): [number, Envelope] {
 export function createEmulator(options: EmulatorOptions = {}): FastifyInstance {
   const clock = options.now;
   const now = clock instanceof Date ? () => new Date(clock) : (clock ?? (() => new Date()));
-  const staticDir = options.staticDir === undefined ? DEFAULT_STATIC_DIR : options.staticDir;
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 64 * 1024 });
   const state = { faults: new Faults(), log: new RequestLog(), analytics: new AnalyticsEvents() };
 
@@ -75,11 +62,6 @@ export function createEmulator(options: EmulatorOptions = {}): FastifyInstance {
   registerPictures(app);
   registerAnalytics(app, state.analytics);
   if (options.control) registerControl(app, state);
-  app.get('/config.json', async (_request, reply) => reply.header('cache-control', 'no-store').send(EMULATOR_CONFIG));
-  if (staticDir !== null && existsSync(staticDir)) {
-    app.register(fastifyStatic, { root: staticDir, prefix: '/' });
-  } else if (staticDir !== null) {
-    app.log.warn(`no built app in ${staticDir}: run "npm run build" to serve it`);
-  }
+  registerWebBuild(app, options.staticDir === undefined ? DEFAULT_STATIC_DIR : options.staticDir);
   return app;
 }

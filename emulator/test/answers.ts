@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { expect } from 'vitest';
 import type { ListedMatch } from '../src/season/listed-match';
-import { post } from './helpers';
+import { post, type Answer } from './helpers';
 
 /** Lists may come as dictionaries keyed by id: the client reads both the same way. */
 export function asList<T>(value: T[] | Record<string, T>): T[] {
@@ -15,9 +15,9 @@ export const num = (value: unknown): number => Number(value);
 export async function dataOf<T>(app: FastifyInstance, method: string, body: string, token: string): Promise<T> {
   const response = await post(app, method, body, token);
   expect(response.statusCode, response.body).toBe(200);
-  const answer = response.json();
+  const answer = response.json<Answer<T>>();
   expect(answer.success).toBe(true);
-  return answer.data as T;
+  return answer.data;
 }
 
 /** The server's refusal of a well-formed request: HTTP 200, success false and a message in Russian for the user. */

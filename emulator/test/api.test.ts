@@ -1,10 +1,17 @@
 import type { FastifyInstance } from 'fastify';
 import { beforeAll, describe, expect, it } from 'vitest';
+import type { ClubRecord, StageRecord, TournamentRecord } from '../../app/src/contract/reference';
 import { setClubs } from '../src/api/set-clubs';
 import { setPushNotification } from '../src/api/set-push-notification';
 import { buildSeason, DEFAULT_SEED } from '../src/season/build';
 import { Users } from '../src/users';
-import { emulator, issueToken, post, T0 } from './helpers';
+import { emulator, issueToken, post, T0, type Answer } from './helpers';
+
+interface Classificator {
+  tournaments: Record<string, TournamentRecord>;
+  clubs: Record<string, ClubRecord>;
+  stages: Record<string, StageRecord>;
+}
 
 let app: FastifyInstance;
 let token: string;
@@ -18,35 +25,35 @@ describe('init', () => {
   it('hands out a new token each time, without asking for one', async () => {
     const first = await post(app, 'init');
     expect(first.statusCode).toBe(200);
-    expect(first.json()).toEqual({ success: true, data: { apiToken: expect.stringMatching(/^[0-9a-f]{48}$/) }, error: [] });
-    expect(await issueToken(app)).not.toBe(first.json().data.apiToken);
+    expect(first.json()).toEqual({ success: true, data: { apiToken: expect.stringMatching(/^[0-9a-f]{48}$/) as unknown }, error: [] });
+    expect(await issueToken(app)).not.toBe(first.json<Answer<{ apiToken: string }>>().data.apiToken);
   });
 
   it('issues tokens that another run of the emulator still accepts', async () => {
     const restarted = emulator();
-    expect((await post(restarted, 'classificator', '', token)).json().success).toBe(true);
+    expect((await post(restarted, 'classificator', '', token)).json<Answer>().success).toBe(true);
   });
 });
 
 describe('classificator', () => {
   it('keys tournaments, clubs and stages by "k"+id, with numeric ids and the flags at the top', async () => {
-    const answer = (await post(app, 'classificator', '', token)).json();
+    const answer = (await post(app, 'classificator', '', token)).json<Answer<Classificator>>();
     expect(answer).toMatchObject({ success: true, error: [], hideSection: false, hideStatistics: false });
     const { tournaments, clubs, stages } = answer.data;
     for (const dictionary of [tournaments, clubs]) {
       for (const [key, record] of Object.entries<{ id: unknown }>(dictionary)) {
         expect(typeof record.id).toBe('number');
-        expect(key).toBe(`k${record.id}`);
+        expect(key).toBe(`k${String(record.id)}`);
       }
     }
     expect(Object.keys(stages).every((key) => /^k[1-9]\d*$/.test(key))).toBe(true);
-    expect(Object.values<{ id: number; type: number; default: number }>(tournaments).map((t) => [t.id, t.type, t.default])).toEqual([
+    expect(Object.values(tournaments).map((t) => [t.id, t.type, t.default])).toEqual([
       [710, 1, 1],
       [711, 2, 0],
       [712, 3, 0],
       [713, 4, 0],
     ]);
-    expect(Object.values<{ main: number }>(clubs).filter((c) => c.main === 1)).toHaveLength(16);
+    expect(Object.values(clubs).filter((c) => c.main === 1)).toHaveLength(16);
     expect(clubs.k1).toEqual({
       id: 1,
       shortname: 'Северный Ветер',
@@ -61,8 +68,8 @@ describe('classificator', () => {
   });
 
   it('keeps one order from answer to answer, stages grouped by tournament in round order', async () => {
-    const first = (await post(app, 'classificator', '', token)).json().data;
-    const second = (await post(app, 'classificator', '', token)).json().data;
+    const first = (await post(app, 'classificator', '', token)).json<Answer<Classificator>>().data;
+    const second = (await post(app, 'classificator', '', token)).json<Answer<Classificator>>().data;
     expect(Object.keys(second.stages)).toEqual(Object.keys(first.stages));
     expect(Object.keys(second.clubs)).toEqual(Object.keys(first.clubs));
     const ids = Object.keys(first.stages).map((key) => Number(key.slice(1)));
@@ -70,9 +77,11 @@ describe('classificator', () => {
   });
 
   it('points every logo at a picture the emulator serves', async () => {
-    const { tournaments, clubs } = (await post(app, 'classificator', '', token)).json().data;
-    const records = [...Object.values<Record<string, string>>(tournaments), ...Object.values<Record<string, string>>(clubs)];
-    const addresses = records.flatMap((r) => [r.logo, r.logoDark, r.logoBig, r.darkLogo].filter(Boolean));
+    const { tournaments, clubs } = (await post(app, 'classificator', '', token)).json<Answer<Classificator>>().data;
+    const addresses = [
+      ...Object.values(tournaments).flatMap((t) => [t.logo, t.logoDark, t.logoBig]),
+      ...Object.values(clubs).flatMap((c) => [c.logo, c.darkLogo]),
+    ].filter((address): address is string => Boolean(address));
     for (const address of addresses) {
       const picture = await app.inject({ method: 'GET', url: address });
       expect(picture.statusCode, address).toBe(200);
@@ -185,6 +194,6 @@ describe('refusals and faults of the exchange', () => {
   it('answers a method asked for with GET by an envelope, not a page', async () => {
     const response = await app.inject({ method: 'GET', url: '/api/init' });
     expect(response.statusCode).toBe(404);
-    expect(response.json().success).toBe(false);
+    expect(response.json<Answer>().success).toBe(false);
   });
 });

@@ -1,9 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Fault } from '../src/control';
+import type { Fault, LoggedRequest } from '../src/control';
 import { createEmulator } from '../src/server';
 import { readStartOptions } from '../src/start-options';
-import { emulator, issueToken, post } from './helpers';
+import { emulator, issueToken, post, type Answer } from './helpers';
 
 let app: FastifyInstance;
 
@@ -22,16 +22,16 @@ async function setFault(fault: Fault): Promise<void> {
 
 describe('faults', () => {
   it.each<[string, Omit<Fault, 'method'>, (response: Awaited<ReturnType<typeof post>>) => void]>([
-    ['an HTTP status', { status: 503 }, (r) => expect([r.statusCode, r.json().success]).toEqual([503, true])],
+    ['an HTTP status', { status: 503 }, (r) => expect([r.statusCode, r.json<Answer>().success]).toEqual([503, true])],
     ['messages', { fail: ['Первая', 'Вторая'] }, (r) => expect(r.json()).toEqual({ success: false, error: ['Первая', 'Вторая'] })],
     ['no data', { noData: true }, (r) => expect(r.json()).toEqual({ success: true, error: [] })],
     ['a newer build as text', { intAppVersion: '7' }, (r) => expect(r.json()).toMatchObject({ success: true, intAppVersion: '7' })],
-    ['a newer build as a number', { intAppVersion: 7 }, (r) => expect(r.json().intAppVersion).toBe(7)],
+    ['a newer build as a number', { intAppVersion: 7 }, (r) => expect(r.json<Answer>().intAppVersion).toBe(7)],
     [
       'a truncated body',
       { truncate: true },
       (r) => {
-        expect(() => JSON.parse(r.body)).toThrow();
+        expect(() => JSON.parse(r.body) as unknown).toThrow();
         expect(r.body).toMatch(/^\{"success":true,"data":\{"apiToken":"[0-9a-f]*$/);
       },
     ],
@@ -70,15 +70,15 @@ describe('faults', () => {
     await vi.advanceTimersByTimeAsync(4900);
     expect(answered).toBe(false);
     await vi.advanceTimersByTimeAsync(200);
-    expect((await pending).json().success).toBe(true);
+    expect((await pending).json<Answer>().success).toBe(true);
   });
 
   it('affects only as many requests as asked, and only its method', async () => {
     const token = await issueToken(app);
     await setFault({ method: 'classificator', fail: ['x'], times: 2 });
-    expect((await post(app, 'init')).json().success).toBe(true);
+    expect((await post(app, 'init')).json<Answer>().success).toBe(true);
     const answers = [];
-    for (let i = 0; i < 3; i += 1) answers.push((await post(app, 'classificator', '', token)).json().success);
+    for (let i = 0; i < 3; i += 1) answers.push((await post(app, 'classificator', '', token)).json<Answer>().success);
     expect(answers).toEqual([false, false, true]);
   });
 
@@ -104,7 +104,7 @@ describe('faults', () => {
   ])('refuses a fault with %s', async (_case, payload) => {
     const response = await app.inject({ method: 'POST', url: '/_control/fault', payload });
     expect(response.statusCode).toBe(400);
-    expect(response.json().success).toBe(false);
+    expect(response.json<Answer>().success).toBe(false);
   });
 });
 
@@ -113,8 +113,8 @@ describe('request log', () => {
     const token = await issueToken(app);
     await post(app, 'user.setClubs', 'clubs[]=2&clubs[]=7', token);
     await post(app, 'user.unknown', '', token);
-    const log = (await app.inject({ method: 'GET', url: '/_control/requests' })).json();
-    expect(log.map((entry: { method: string }) => entry.method)).toEqual(['init', 'user.setClubs', 'user.unknown']);
+    const log = (await app.inject({ method: 'GET', url: '/_control/requests' })).json<LoggedRequest[]>();
+    expect(log.map((entry) => entry.method)).toEqual(['init', 'user.setClubs', 'user.unknown']);
     expect(log[0].headers['x-auth-token']).toBeUndefined();
     expect(log[1]).toMatchObject({ fields: { clubs: ['2', '7'] }, headers: { 'x-auth-token': token } });
     await app.inject({ method: 'DELETE', url: '/_control/requests' });
@@ -152,7 +152,7 @@ describe('analytics sink', () => {
       payload: typeof payload === 'string' ? payload : JSON.stringify(payload),
     });
     expect(response.statusCode).toBe(400);
-    expect(response.json().success).toBe(false);
+    expect(response.json<Answer>().success).toBe(false);
   });
 });
 
@@ -161,7 +161,7 @@ describe('control surface access', () => {
     const plain = emulator();
     const response = await plain.inject({ method: 'POST', url: '/_control/fault', payload: { method: 'init', fail: ['x'] } });
     expect(response.statusCode).toBe(404);
-    expect((await post(plain, 'init')).json().success).toBe(true);
+    expect((await post(plain, 'init')).json<Answer>().success).toBe(true);
   });
 
   it('cannot be asked for when started to serve the app', async () => {

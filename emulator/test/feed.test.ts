@@ -180,7 +180,7 @@ describe('cup groups', () => {
     const data = await feed(CUP_ID);
     expect(data.table2).toBeUndefined();
     const table4 = data.table4 as CupTable | { offline: CupTable };
-    const groups = 'offline' in table4 && !Array.isArray(table4.offline) ? (table4.offline as CupTable) : (table4 as CupTable);
+    const groups = 'offline' in table4 && !Array.isArray(table4.offline) ? table4.offline : (table4 as CupTable);
     expect(Object.keys(groups)).toEqual(['k1', 'k2', 'k3', 'k4']);
     const tab = await dataOf<TabRound[]>(app, 'tournament.getTournamentMatches', `tournamentId=${CUP_ID}`, token);
     const listed = (await Promise.all(tab.filter((r) => !r.fake).map((r) => dataOf<Listed[]>(app, 'tournament.getStagesMatches', `stageId=${r.id}`, token))))
@@ -235,7 +235,7 @@ describe('mainActivity', () => {
   it('names the news list the feed shows: "news" with its filter gives the same first items', async () => {
     for (const tournament of [710, 713]) {
       const data = await feed(tournament);
-      const filter = Object.entries(data.newsFilter).map(([k, v]) => `${k}=${v}`).join('&');
+      const filter = Object.entries(data.newsFilter).map(([k, v]) => `${k}=${String(v)}`).join('&');
       const list = await dataOf<{ id: number }[]>(app, 'news', `${filter}&limit=${data.news.length}`, token);
       expect(list.map((n) => n.id)).toEqual(data.news.map((n) => n.id));
     }

@@ -7,9 +7,17 @@ export function emulator(options: EmulatorOptions = {}): FastifyInstance {
   return createEmulator({ staticDir: null, now: () => T0, ...options });
 }
 
+/** An envelope as a test reads it: `data` is what the test expects of the method. */
+export interface Answer<T = unknown> {
+  success: boolean;
+  data: T;
+  error: string[];
+  intAppVersion?: number | string;
+}
+
 export async function issueToken(app: FastifyInstance): Promise<string> {
   const response = await app.inject({ method: 'POST', url: '/api/init' });
-  return response.json().data.apiToken as string;
+  return response.json<Answer<{ apiToken: string }>>().data.apiToken;
 }
 
 /** Posts a form body exactly as written, the way the app's encoder sends it. */

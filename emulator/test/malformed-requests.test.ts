@@ -4,7 +4,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { METHODS } from '../src/api/methods';
 import { buildSeason, DEFAULT_SEED } from '../src/season/build';
 import { mediaOf } from '../src/season/media';
-import { emulator, issueToken, post, T0 } from './helpers';
+import { emulator, issueToken, post, T0, type Answer } from './helpers';
 
 const season = buildSeason(DEFAULT_SEED, T0.getTime());
 const realIds = [
@@ -83,7 +83,7 @@ function expectEnvelope(response: Awaited<ReturnType<typeof post>>): void {
   expect(STATUSES).toContain(response.statusCode);
   expect(response.headers['content-type']).toMatch(/^application\/json/);
   expect(response.body).not.toMatch(STACK_TRACE);
-  const envelope = response.json();
+  const envelope = response.json<Answer>();
   expect(typeof envelope.success).toBe('boolean');
   expect(Array.isArray(envelope.error)).toBe(true);
   if (!envelope.success) expect(envelope.error.length).toBeGreaterThan(0);

@@ -6,7 +6,7 @@ import { matchLength, matchState, type Match } from '../src/season/matches';
 import { positionOfCode } from '../src/season/people';
 import { CUP_ID, LEAGUE_ID, SUPER_CUP_ID, YOUTH_ID } from '../src/season/tournaments';
 import { asList, expectRefused, type Listed } from './answers';
-import { emulator, issueToken, post, T0 } from './helpers';
+import { emulator, issueToken, post, T0, type Answer } from './helpers';
 
 interface EventRow {
   type: number;
@@ -104,7 +104,7 @@ function clockedEmulator(start: number) {
 async function activity(app: FastifyInstance, token: string, matchId: number | string): Promise<Activity> {
   const response = await post(app, 'matchActivity', `matchId=${matchId}&fcm=device-token`, token);
   expect(response.statusCode, response.body).toBe(200);
-  return response.json().data;
+  return response.json<Answer<Activity>>().data;
 }
 
 describe('matchActivity across the season', () => {
@@ -136,7 +136,7 @@ describe('matchActivity across the season', () => {
 
   it('lists events latest first, the regular-time ones by falling minute', () => {
     for (const data of answers.values()) {
-      const inPlay = (data.events as EventRow[]).filter((e) => e.situation === 0).map((e) => e.time);
+      const inPlay = data.events.filter((e) => e.situation === 0).map((e) => e.time);
       expect(inPlay).toEqual([...inPlay].sort((a, b) => b - a));
     }
   });
@@ -209,7 +209,7 @@ describe('shoot-outs', () => {
       const played = buildSeason(seed, T0.getTime()).matches.filter((m) => matchState(m, T0.getTime()).status === 'final');
       for (const match of played) {
         const { info, events } = await activity(app, token, match.id);
-        const kicks = (events as EventRow[]).filter((e) => e.type === 81 || e.type === 82);
+        const kicks = events.filter((e) => e.type === 81 || e.type === 82);
         const level = info.goal1 === info.goal2;
         expect(kicks.length > 0, `${seed}/${match.id}`).toBe(isKnockout(match) && level);
         if (kicks.length === 0) continue;
@@ -283,7 +283,7 @@ describe('line-ups', () => {
     const { club1, club2 } = provided(lineups);
     const players = [club1, club2].flatMap((c) => [...c.main, ...c.reserve]);
     const goals = players.reduce((sum, p) => sum + p.goal + p.owngoal, 0);
-    expect(goals).toBe((events as EventRow[]).filter((e) => [1, 10, 11].includes(e.type)).length);
+    expect(goals).toBe(events.filter((e) => [1, 10, 11].includes(e.type)).length);
   });
 
   it('is not announced until an hour before kick-off', async () => {
@@ -308,7 +308,7 @@ describe('a live match as the clock runs', () => {
       const state = matchState(match, clock.now);
       expect([info.goal1, info.goal2], `${offset}'`).toEqual([state.score?.home, state.score?.away]);
       expect(goalsFromEvents(events, match.homeId)).toEqual([state.score?.home, state.score?.away]);
-      for (const event of events as EventRow[]) if (event.situation === 0) expect(event.time).toBeLessThanOrEqual(state.minute ?? 0);
+      for (const event of events) if (event.situation === 0) expect(event.time).toBeLessThanOrEqual(state.minute ?? 0);
       // Latest first: what was known before is still the tail of the list.
       expect(events.slice(events.length - previous.length)).toEqual(previous);
       expect(info.status).toBe(offset >= matchLength(match) ? 3 : 2);
@@ -336,7 +336,7 @@ describe('a live match as the clock runs', () => {
     const odds = [];
     for (const offset of [-30, 20, 75]) {
       clock.now = match.kickoffAt + offset * MINUTE;
-      const answer = (await post(app, 'match.getMatchCoeff', `matchId=${match.id}`, token)).json();
+      const answer = (await post(app, 'match.getMatchCoeff', `matchId=${match.id}`, token)).json<Answer>();
       expect(answer.success).toBe(true);
       expect(answer.data).toEqual((await activity(app, token, match.id)).info.coefficients);
       odds.push(answer.data);
@@ -404,11 +404,9 @@ describe('the match page places the match as the lists do', () => {
     const token = await issueToken(app);
     const cupRounds = season.stages.filter((s) => s.tournamentId === CUP_ID);
     for (const stage of cupRounds) {
-      const listed = (await post(app, 'tournament.getStagesMatches', `stageId=${stage.id}`, token)).json().data as {
-        id: number | string;
-        group?: number;
-        grid_num?: number;
-      }[];
+      const listed = (await post(app, 'tournament.getStagesMatches', `stageId=${stage.id}`, token)).json<
+        Answer<{ id: number | string; group?: number; grid_num?: number }[]>
+      >().data;
       for (const entry of listed) {
         const { info } = (await activity(app, token, entry.id)) as Activity & { info: { group?: number; grid_num?: number } };
         expect([info.group, info.grid_num], String(entry.id)).toEqual([entry.group, entry.grid_num]);
@@ -422,13 +420,14 @@ describe('the match page shows the match as the home feed and the matches tab li
   it.each([LEAGUE_ID, CUP_ID, SUPER_CUP_ID, YOUTH_ID])('tournament %i: same clubs, status, score, minute, odds and placing', async (tournamentId) => {
     const app = emulator();
     const token = await issueToken(app);
-    const feed = (await post(app, 'mainActivity', `tournament=${tournamentId}`, token)).json().data as {
-      matches: { stage: number; matches: Listed[] | Record<string, Listed> }[] | Record<string, { stage: number; matches: Listed[] | Record<string, Listed> }>;
-    };
+    type FeedRound = { stage: number; matches: Listed[] | Record<string, Listed> };
+    const feed = (await post(app, 'mainActivity', `tournament=${tournamentId}`, token)).json<
+      Answer<{ matches: FeedRound[] | Record<string, FeedRound> }>
+    >().data;
     const listed: Listed[] = [];
     for (const round of asList(feed.matches)) {
       listed.push(...asList(round.matches));
-      listed.push(...((await post(app, 'tournament.getStagesMatches', `stageId=${round.stage}`, token)).json().data as Listed[]));
+      listed.push(...(await post(app, 'tournament.getStagesMatches', `stageId=${round.stage}`, token)).json<Answer<Listed[]>>().data);
     }
     expect(listed.length).toBeGreaterThan(0);
     for (const entry of listed) {
@@ -511,6 +510,6 @@ describe('refusals', () => {
   it.each(['matchActivity', 'match.getMatchCoeff', 'user.setMatchPushNotification'])('%s needs a token', async (method) => {
     const response = await post(app, method, `matchId=${known}&value=true`);
     expect(response.statusCode).toBe(401);
-    expect(response.json().success).toBe(false);
+    expect(response.json<Answer>().success).toBe(false);
   });
 });

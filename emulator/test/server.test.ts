@@ -1,7 +1,8 @@
-import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, describe, expect, it } from 'vitest';
 import configDefaults from '../../app/src/config-defaults.json';
 import { CLUBS, SHIPPED_LOGO_IDS } from '../src/season/clubs';
@@ -26,13 +27,63 @@ describe('the built app', () => {
   const dist = mkdtempSync(join(tmpdir(), 'quorvan-dist-'));
   writeFileSync(join(dist, 'index.html'), '<!doctype html><title>QUORVAN</title>');
   writeFileSync(join(dist, 'config.json'), '{"apiBase":"https://elsewhere/"}');
+  mkdirSync(join(dist, 'assets'));
+  mkdirSync(join(dist, 'img'));
+  const script = `export const greeting = ${JSON.stringify('Привет, болельщик! '.repeat(500))};\n`;
+  const picture = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, ...Array<number>(64).fill(7)]);
+  writeFileSync(join(dist, 'assets', 'index-B4xQ_9zd.js'), script);
+  writeFileSync(join(dist, 'assets', 'crest-Dk2s8AqL.png'), picture);
+  writeFileSync(join(dist, 'img', 'logo.svg'), "<svg xmlns='http://www.w3.org/2000/svg'/>");
   afterAll(() => rmSync(dist, { recursive: true, force: true }));
+  const built = emulator({ staticDir: dist });
+  const YEAR_IMMUTABLE = 'public, max-age=31536000, immutable';
+
+  const decoded = (body: Buffer, encoding: unknown): string =>
+    (encoding === 'br' ? brotliDecompressSync(body) : encoding === 'gzip' ? gunzipSync(body) : body).toString();
+
+  it.each([
+    ['br', 'br'],
+    ['gzip', 'gzip'],
+    ['gzip, deflate, br', 'br'],
+    ['br;q=0.5, gzip', 'gzip'],
+    ['*', 'br'],
+    ['gzip;q=0, *;q=0.1', 'br'],
+    ['br;q=0, gzip;q=0', undefined],
+    ['deflate, identity', undefined],
+    [undefined, undefined],
+  ])('sends a hashed script to Accept-Encoding %s in %s, compressed but the same script, kept for a year', async (accept, encoding) => {
+    const response = await built.inject({ url: '/assets/index-B4xQ_9zd.js', headers: accept === undefined ? {} : { 'accept-encoding': accept } });
+    expect(response.statusCode).toBe(200);
+    expect(response.headers['content-encoding']).toBe(encoding);
+    expect(decoded(response.rawPayload, encoding)).toBe(script);
+    if (encoding) expect(response.rawPayload.length).toBeLessThan(Buffer.byteLength(script) / 10);
+    expect(response.headers).toMatchObject({ 'cache-control': YEAR_IMMUTABLE, vary: 'accept-encoding', 'content-type': 'text/javascript; charset=utf-8' });
+  });
+
+  it('sends a hashed picture, compressed already, as it is and kept for a year', async () => {
+    const response = await built.inject({ url: '/assets/crest-Dk2s8AqL.png', headers: { 'accept-encoding': 'br, gzip' } });
+    expect(response.headers['content-encoding']).toBeUndefined();
+    expect(response.rawPayload).toEqual(picture);
+    expect(response.headers).toMatchObject({ 'cache-control': YEAR_IMMUTABLE, 'content-type': 'image/png' });
+  });
+
+  it.each(['/', '/index.html', '/img/logo.svg', '/config.json'])('%s is revalidated on every load: no-cache, then a 304 for its ETag', async (url) => {
+    const first = await built.inject({ url });
+    expect([first.statusCode, first.headers['cache-control']]).toEqual([200, 'no-cache']);
+    expect(first.headers.etag).toEqual(expect.any(String));
+    const again = await built.inject({ url, headers: { 'if-none-match': String(first.headers.etag) } });
+    expect([again.statusCode, again.body]).toEqual([304, '']);
+  });
+
+  it.each(['/assets/index-missing.js', '/assets/..%2Findex.html', '/assets/.hidden.js', '/assets/'])('has no asset at %s', async (url) => {
+    expect((await built.inject({ url, headers: { 'accept-encoding': 'br' } })).statusCode).toBe(404);
+  });
 
   it('is served at "/", while config.json still points at the emulator', async () => {
     const app = emulator({ staticDir: dist });
     const page = await app.inject({ method: 'GET', url: '/' });
     expect([page.statusCode, page.body]).toEqual([200, '<!doctype html><title>QUORVAN</title>']);
-    expect((await app.inject({ method: 'GET', url: '/config.json' })).json().apiBase).toBe('/api/');
+    expect((await app.inject({ method: 'GET', url: '/config.json' })).json<{ apiBase: string }>().apiBase).toBe('/api/');
   });
 
   it('is simply absent when not built', async () => {

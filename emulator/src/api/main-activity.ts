@@ -1,13 +1,14 @@
 import type { Banner, HomeDisqualification, HomeRound, MainActivity, MonthPlayer, PlayersOfMonth } from '../../../app/src/contract/feed';
 import type { DisqualifiedPlayer } from '../../../app/src/contract/match';
 import type { NewsFilter } from '../../../app/src/contract/media';
-import { ok } from '../envelope';
+import { ok, type Envelope } from '../envelope';
 import type { Season } from '../season/season';
 import { filterMedia, mediaOf, mediaPicturePath } from '../season/media';
 import { suspensions } from '../season/discipline';
 import { leaderCategories, playersOfMonth } from '../season/leaders';
 import { matchLister } from '../season/listed-match';
 import { matchState } from '../season/matches';
+import { perClockStep } from '../season/memo';
 import { photoOf } from '../season/people';
 import { createRandom } from '../season/random';
 import { currentRound, tournamentRounds } from '../season/rounds';
@@ -147,13 +148,14 @@ function offseason(season: Season, now: number): boolean {
   );
 }
 
-export const mainActivity: ApiMethod<MainActivity> = {
-  name: 'mainActivity',
-  needsToken: true,
-  handle: ({ fields, season, user, now }) => {
-    const at = now.getTime();
-    const tournamentId = readTournament(fields, 'tournament', season, LEAGUE_ID);
-    const clubIds = readOptionalIdList(fields, 'clubs') ?? user.clubs;
+interface FeedQuestion {
+  tournamentId: number;
+  clubIds: readonly number[];
+}
+
+/** Everyone who follows the same clubs in the same tournament reads the same feed: it is put together once a clock step. */
+const homeFeed = perClockStep(
+  (season: Season, { tournamentId, clubIds }: FeedQuestion, at: number): Envelope<MainActivity> => {
     const media = mediaOf(season);
     // League news is the whole list; every other tournament's feed reads its own.
     const newsFilter: NewsFilter = tournamentId === LEAGUE_ID ? {} : { tournament: tournamentId };
@@ -178,5 +180,16 @@ export const mainActivity: ApiMethod<MainActivity> = {
       banner: BANNERS,
       offseason: offseason(season, at),
     });
+  },
+  ({ tournamentId, clubIds }) => `${tournamentId}:${clubIds.join(',')}`,
+);
+
+export const mainActivity: ApiMethod<MainActivity> = {
+  name: 'mainActivity',
+  needsToken: true,
+  handle: ({ fields, season, user, now }) => {
+    const tournamentId = readTournament(fields, 'tournament', season, LEAGUE_ID);
+    const clubIds = readOptionalIdList(fields, 'clubs') ?? user.clubs;
+    return homeFeed(season, { tournamentId, clubIds }, now.getTime());
   },
 };

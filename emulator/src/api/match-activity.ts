@@ -20,7 +20,7 @@ import type {
   StaffMember as StaffRecord,
   SuspendedPlayer,
 } from '../../../app/src/contract/match';
-import { ok, Refusal } from '../envelope';
+import { ok, Refusal, type Envelope } from '../envelope';
 import { broadcasterLogoPath } from '../pictures';
 import type { Season } from '../season/season';
 import { CLUBS } from '../season/clubs';
@@ -38,6 +38,7 @@ import {
 } from '../season/match-figures';
 import { matchState, type Match } from '../season/matches';
 import { matchMedia } from '../season/media';
+import { perClockStep } from '../season/memo';
 import { olimpOdds, winlineOdds } from '../season/odds';
 import {
   clubStaff,
@@ -53,7 +54,6 @@ import { createRandom, type Random } from '../season/random';
 import { looseId } from '../season/shapes';
 import { homeGround } from '../season/stadiums';
 import { LEAGUE_ID, SUPER_CUP_ID, YOUTH_ID } from '../season/tournaments';
-import type { User } from '../users';
 import { invalidField } from './fields';
 import { articleRecord, photoRecord, videoRecord } from './records';
 import { readId } from './query-fields';
@@ -85,12 +85,12 @@ function refuseMalformedPushToken(fields: Fields): void {
 const clubOf = (id: number) => CLUBS.find((club) => club.id === id);
 
 /** The season is named by the years it spans, counted from its first kick-off. */
-function seasonName(season: Season): string {
+export function seasonName(season: Season): string {
   const start = new Date(Math.min(...season.matches.map((m) => m.kickoffAt))).getUTCFullYear();
   return `${start}/${start + 1}`;
 }
 
-function info(season: Season, match: Match, now: number, user: User, random: Random): MatchInfo {
+function info(season: Season, match: Match, now: number, pushes: boolean, random: Random): MatchInfo {
   const state = matchState(match, now);
   const status = STATUS_CODE[state.status];
   const home = clubOf(match.homeId);
@@ -102,7 +102,7 @@ function info(season: Season, match: Match, now: number, user: User, random: Ran
     ...matchLister(season, now)(match),
     type: looseId(match.tournamentId, random),
     stage: looseId(match.stageId, random),
-    pushNotification: user.matchPushes.has(match.id),
+    pushNotification: pushes,
     protocol: state.status === 'final' && match.tournamentId !== YOUTH_ID ? 1 : 0,
     share_text: `${home?.shortname ?? ''} — ${away?.shortname ?? ''}: матч-центр в приложении QUORVAN`,
     share_link: `${SITE}/match/${match.id}/`,
@@ -289,24 +289,37 @@ function media(season: Season, match: Match): MatchMedia {
   };
 }
 
-export const matchActivity: ApiMethod<MatchActivity> = {
-  name: 'matchActivity',
-  needsToken: true,
-  handle: ({ fields, season, user, now }) => {
-    const match = readMatch(fields, season);
-    refuseMalformedPushToken(fields);
-    const at = now.getTime();
+interface MatchQuestion {
+  match: Match;
+  /** The user asked for this match's pushes: the one part of the answer that is his own. */
+  pushes: boolean;
+}
+
+/** A live match centre is read by the crowd that watches it: it is put together once a clock step. */
+const matchCentre = perClockStep(
+  (season: Season, { match, pushes }: MatchQuestion, at: number): Envelope<MatchActivity> => {
     // One stream per part, drawn in a fixed order, so a growing live answer keeps the shapes it had.
     const shape = (part: string): Random => createRandom(season.seed, 'activity-shape', match.id, part);
     const eventShape = shape('events');
     const events = eventsSoFar(season, match, at).map((event) => eventRecord(match, event, eventShape));
     return ok({
-      info: info(season, match, at, user, shape('info')),
+      info: info(season, match, at, pushes, shape('info')),
       events: events.reverse(),
       statistics: statistics(season, match, at),
       ...lineups(season, match, at, shape('lineups')),
       disqualification: disqualification(season, match),
       media: media(season, match),
     });
+  },
+  ({ match, pushes }) => `${match.id}:${pushes}`,
+);
+
+export const matchActivity: ApiMethod<MatchActivity> = {
+  name: 'matchActivity',
+  needsToken: true,
+  handle: ({ fields, season, user, now }) => {
+    const match = readMatch(fields, season);
+    refuseMalformedPushToken(fields);
+    return matchCentre(season, { match, pushes: user.matchPushes.has(match.id) }, now.getTime());
   },
 };

@@ -26,12 +26,31 @@ const FORM_LIMITS: qs.IParseOptions = {
   throwOnLimitExceeded: true,
 };
 
+// Pollers send the same short form again and again: each is parsed once, and
+// frozen, since every request that sends it shares the result.
+const PARSED_KEPT = 1000;
+const PARSED_MAX_LENGTH = 512;
+const parsedForms = new Map<string, Fields>();
+
+function deepFreeze<T>(value: T): T {
+  if (typeof value === 'object' && value !== null) Object.values(Object.freeze(value)).forEach(deepFreeze);
+  return value;
+}
+
 function parseForm(text: string): Fields {
+  const known = parsedForms.get(text);
+  if (known) return known;
+  let fields: Fields;
   try {
-    return qs.parse(text, FORM_LIMITS);
+    fields = deepFreeze(qs.parse(text, FORM_LIMITS));
   } catch {
     throw new HttpError(400, 'Слишком сложная форма запроса');
   }
+  if (text.length <= PARSED_MAX_LENGTH) {
+    if (parsedForms.size >= PARSED_KEPT) parsedForms.clear();
+    parsedForms.set(text, fields);
+  }
+  return fields;
 }
 
 function runMethod(name: string, fields: Fields, request: FastifyRequest, deps: ApiDeps): Envelope {
@@ -58,15 +77,34 @@ function answerMethod(name: string, fields: Fields, request: FastifyRequest, dep
   }
 }
 
+/** A faulted answer is a changed copy: the envelope itself may be the one a whole clock step is sent. */
+function faulted(envelope: Envelope, fault: Fault | undefined): Envelope {
+  if (!fault) return envelope;
+  const copy = { ...envelope };
+  if (fault.noData) delete copy.data;
+  if (fault.hostile && copy.data !== undefined) copy.data = hostileData(copy.data);
+  if (fault.intAppVersion !== undefined) copy.intAppVersion = fault.intAppVersion;
+  return copy;
+}
+
+// Envelopes are never changed once answered, so each is encoded once however often it is sent.
+const encoded = new WeakMap<Envelope, Buffer>();
+
+function bodyOf(envelope: Envelope, fault: Fault | undefined): Buffer | string {
+  if (fault?.truncate) {
+    const text = JSON.stringify(envelope);
+    return text.slice(0, Math.floor(text.length / 2));
+  }
+  let body = encoded.get(envelope);
+  if (!body) encoded.set(envelope, (body = Buffer.from(JSON.stringify(envelope))));
+  return body;
+}
+
 async function send(reply: FastifyReply, status: number, envelope: Envelope, fault: Fault | undefined): Promise<void> {
-  if (fault?.noData) delete envelope.data;
-  if (fault?.hostile && envelope.data !== undefined) envelope.data = hostileData(envelope.data);
-  if (fault?.intAppVersion !== undefined) envelope.intAppVersion = fault.intAppVersion;
-  const body = JSON.stringify(envelope);
   await reply
     .code(fault?.status ?? status)
     .type('application/json; charset=utf-8')
-    .send(fault?.truncate ? body.slice(0, Math.floor(body.length / 2)) : body);
+    .send(bodyOf(faulted(envelope, fault), fault));
 }
 
 /** POST /api/<method>: form fields in, envelope out, with the faults tests asked for. */

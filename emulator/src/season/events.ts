@@ -1,6 +1,7 @@
 import type { Season } from './season';
 import { teamSheet, type Side, type TeamSheet } from './lineups';
 import { clockOf, matchPeriods, matchState, playEnd, REGULAR_TIME_MIN, type Match, type PlayTime } from './matches';
+import { perSeason } from './memo';
 import { fullName, type Player, type Position } from './people';
 import { createRandom, type Random } from './random';
 
@@ -339,15 +340,26 @@ class StoryWriter {
   }
 }
 
+/** Each club's matches of each tournament, in the season's order. */
+const clubFixtures = perSeason((season: Season, tournamentId: number): ReadonlyMap<number, readonly Match[]> => {
+  const byClub = new Map<number, Match[]>();
+  for (const match of season.matches) {
+    if (match.tournamentId !== tournamentId) continue;
+    for (const clubId of [match.homeId, match.awayId]) {
+      const fixtures = byClub.get(clubId) ?? [];
+      byClub.set(clubId, fixtures);
+      fixtures.push(match);
+    }
+  }
+  return byClub;
+});
+
 /** The club's match of the same tournament just before this one, or just after it. */
 function neighbourMatch(season: Season, match: Match, clubId: number, direction: -1 | 1): Match | undefined {
   let found: Match | undefined;
-  for (const other of season.matches) {
-    const plays = other.homeId === clubId || other.awayId === clubId;
+  for (const other of clubFixtures(season, match.tournamentId).get(clubId) ?? []) {
     const gap = (other.kickoffAt - match.kickoffAt) * direction;
-    if (plays && other.tournamentId === match.tournamentId && gap > 0) {
-      if (!found || (other.kickoffAt - found.kickoffAt) * direction < 0) found = other;
-    }
+    if (gap > 0 && (!found || (other.kickoffAt - found.kickoffAt) * direction < 0)) found = other;
   }
   return found;
 }
@@ -368,7 +380,7 @@ export interface SendingOff {
 }
 
 /** The players sent off in this match and the match each of them misses for it. */
-export function sendingOffs(season: Season, match: Match): SendingOff[] {
+export const sendingOffs = perSeason((season: Season, match: Match): readonly SendingOff[] => {
   const story = matchStory(season, match);
   return (['home', 'away'] as const).flatMap((side) => {
     const clubId = side === 'home' ? match.homeId : match.awayId;
@@ -388,7 +400,7 @@ export function sendingOffs(season: Season, match: Match): SendingOff[] {
           })),
       );
   });
-}
+});
 
 /** A sending-off keeps a player out of his club's next match in the same tournament, unless lifted on appeal. */
 function suspensionsFor(season: Season, match: Match): Suspension[] {
@@ -412,14 +424,8 @@ function writeSeparators(writer: StoryWriter, match: Match): void {
   writer.separator(EVENT.extraTimeEnd, 'Дополнительное время завершено', extraSecond.lastMinute, 3, extraSecond.end);
 }
 
-const stories = new WeakMap<Season, Map<number, MatchStory>>();
-
 /** The whole match as it will be played, drawn once per season; the clock only reveals it. */
-export function matchStory(season: Season, match: Match): MatchStory {
-  const known = stories.get(season) ?? new Map<number, MatchStory>();
-  stories.set(season, known);
-  const cached = known.get(match.id);
-  if (cached) return cached;
+export const matchStory = perSeason((season: Season, match: Match): MatchStory => {
   const suspended = suspensionsFor(season, match);
   const unavailable = new Set(suspended.map((s) => s.player.id));
   const sheets = {
@@ -440,10 +446,8 @@ export function matchStory(season: Season, match: Match): MatchStory {
   if (match.penalties) writer.shootOut(match.penalties);
   // Stable: within one minute the events keep the order they happened in.
   const events = [...writer.events].sort((a, b) => a.clock - b.clock);
-  const story = { sheets, events, suspended };
-  known.set(match.id, story);
-  return story;
-}
+  return { sheets, events, suspended };
+});
 
 /** The events known at `now`, in playing order. */
 export function eventsSoFar(season: Season, match: Match, now: number): StoryEvent[] {

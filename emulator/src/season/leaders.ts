@@ -1,6 +1,7 @@
 import type { Season } from './season';
 import { EVENT, matchStory } from './events';
-import { matchState } from './matches';
+import { finalScore, matchState, type Match } from './matches';
+import { perClockStep, perSeason } from './memo';
 import { findPlayer, type Player } from './people';
 import { createRandom } from './random';
 import { tournamentMatches } from './standings';
@@ -33,32 +34,44 @@ const bump = (counts: Map<number, number>, id: number): void => {
   counts.set(id, (counts.get(id) ?? 0) + 1);
 };
 
-/** Leaders of a tournament over its matches finished by `now`, read from the same match stories the match page tells. */
-export function leaderCategories(season: Season, tournamentId: number, now: number): LeaderCategory[] {
-  const goals = new Map<number, number>();
-  const yellowCards = new Map<number, number>();
-  const cleanSheets = new Map<number, number>();
-  for (const match of tournamentMatches(season, tournamentId)) {
-    const state = matchState(match, now);
-    if (state.status !== 'final' || !state.score) continue;
-    const story = matchStory(season, match);
-    for (const event of story.events) {
-      if (event.playerId === null) continue;
-      if (GOAL_EVENTS.includes(event.type)) bump(goals, event.playerId);
-      if (event.type === EVENT.yellow) bump(yellowCards, event.playerId);
-    }
-    const conceded = { home: state.score.away, away: state.score.home };
-    for (const side of ['home', 'away'] as const) {
-      const keeper = story.sheets[side].starters.find((starter) => starter.player.position === 0);
-      if (keeper && conceded[side] === 0) bump(cleanSheets, keeper.player.id);
-    }
+type LeaderKey = LeaderCategory['key'];
+
+const CATEGORIES: readonly { key: LeaderKey; name: string }[] = [
+  { key: 'goals', name: 'Бомбардиры' },
+  { key: 'cleanSheets', name: 'Сухие матчи' },
+  { key: 'yellowCards', name: 'Жёлтые карточки' },
+];
+
+/** What a match adds to each board once it is over: a player's id for every goal, yellow card and clean sheet. */
+export const matchTally = perSeason((season: Season, match: Match): Record<LeaderKey, number[]> => {
+  const tally: Record<LeaderKey, number[]> = { goals: [], yellowCards: [], cleanSheets: [] };
+  const story = matchStory(season, match);
+  for (const event of story.events) {
+    if (event.playerId === null) continue;
+    if (GOAL_EVENTS.includes(event.type)) tally.goals.push(event.playerId);
+    if (event.type === EVENT.yellow) tally.yellowCards.push(event.playerId);
   }
-  return [
-    { key: 'goals' as const, name: 'Бомбардиры', entries: ranked(goals, season.seed) },
-    { key: 'cleanSheets' as const, name: 'Сухие матчи', entries: ranked(cleanSheets, season.seed) },
-    { key: 'yellowCards' as const, name: 'Жёлтые карточки', entries: ranked(yellowCards, season.seed) },
-  ].filter((category) => category.entries.length > 0);
-}
+  const score = finalScore(match);
+  const conceded = { home: score.away, away: score.home };
+  for (const side of ['home', 'away'] as const) {
+    const keeper = story.sheets[side].starters.find((starter) => starter.player.position === 0);
+    if (keeper && conceded[side] === 0) tally.cleanSheets.push(keeper.player.id);
+  }
+  return tally;
+});
+
+/** Leaders of a tournament over its matches finished by `now`, read from the same match stories the match page tells. */
+export const leaderCategories = perClockStep((season: Season, tournamentId: number, now: number): LeaderCategory[] => {
+  const counts: Record<LeaderKey, Map<number, number>> = { goals: new Map(), yellowCards: new Map(), cleanSheets: new Map() };
+  for (const match of tournamentMatches(season, tournamentId)) {
+    if (matchState(match, now).status !== 'final') continue;
+    const tally = matchTally(season, match);
+    for (const { key } of CATEGORIES) for (const id of tally[key]) bump(counts[key], id);
+  }
+  return CATEGORIES.map(({ key, name }) => ({ key, name, entries: ranked(counts[key], season.seed) })).filter(
+    (category) => category.entries.length > 0,
+  );
+});
 
 export interface MonthNominee {
   player: Player;

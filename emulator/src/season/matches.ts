@@ -271,9 +271,12 @@ function drawShootOut(random: Random): Score {
   return random.next() < 0.5 ? { home: winner, away: loser } : { home: loser, away: winner };
 }
 
+/** Every goal of the match, extra time included: the score it ends with. */
+export const finalScore = (match: Match): Score => scoreUntil(match, halves(matchPeriods(match)), Number.MAX_SAFE_INTEGER);
+
 /** The club that goes through a knockout tie, once it is played. */
 export function tieWinnerId(match: Match): number {
-  const { home, away } = scoreUntil(match, halves(matchPeriods(match)), Number.MAX_SAFE_INTEGER);
+  const { home, away } = finalScore(match);
   const decider = home === away && match.penalties ? match.penalties : { home, away };
   return decider.home >= decider.away ? match.homeId : match.awayId;
 }
