@@ -15,12 +15,37 @@ function configJson(): Plugin {
   };
 }
 
+// Framework7's colour maths (a fifth of the start script) only derives the
+// colour variables, which the app ships ready-made (app/src/shell/f7.ts): the
+// build leaves it out, and a call into it fails loudly instead.
+function withoutFramework7ColourMaths(): Plugin {
+  const standIn = '\0framework7-colour-maths';
+  let replaced = false;
+  return {
+    name: 'quorvan-without-framework7-colour-maths',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (source !== './material-colors.js' || !importer?.replaceAll('\\', '/').endsWith('/framework7/shared/utils.js')) return null;
+      replaced = true;
+      return standIn;
+    },
+    load(id) {
+      if (id !== standIn) return null;
+      return "export function materialColors() { throw new Error('Framework7 colours come from framework7-colours.css'); }";
+    },
+    buildEnd() {
+      if (!replaced) this.error("Framework7's colour maths is no longer imported where this build expects it");
+    },
+  };
+}
+
 // Relative asset paths, so the same build runs from any web server or the Capacitor web view.
 export default defineConfig({
   root: 'app',
   base: './',
   publicDir: 'public',
-  plugins: [configJson()],
+  plugins: [configJson(), withoutFramework7ColourMaths()],
   build: {
     outDir: '../dist',
     emptyOutDir: true,

@@ -1,127 +1,87 @@
-// Start-up: time from navigation to the first screen on a slowed-down phone,
-// for a first launch and for a launch with the storage the first one left.
-import { gzipSync } from 'node:zlib';
-import type { Response } from 'playwright-core';
-import { openPhone, startEmulator, type Emulator } from '../e2e/harness';
-import type { Benchmark, Figure } from './figures';
+// Start-up of a returning user at phone speed: from navigation to the first
+// frame that shows the home feed's first match card, and the long tasks before
+// it. The peer is a static copy of the same screen, taken once the app drew it
+// and served by the same server: what a page that only has to be shown costs.
+import { median, type Row } from './figures';
+import { PHONE_CPU_SLOWDOWN, longTaskMs, openPhone, shownAt } from './phone';
+import { HOME_CARD } from './screens';
+import type { Site } from './site';
 
-const RUNS = 5;
-const CPU_SLOWDOWN = 4;
-const FIRST_SCREEN = 'quorvan:first-screen';
-const WAIT_MARK = /^quorvan:wait:(.+):(start|end)$/;
-
-interface Mark {
-  name: string;
-  time: number;
-}
+const RUNS = 9;
+/** The start-up overlay stays 1 s after the first screen is ready, then fades for 0.4 s: a wait, not work. */
+const OVERLAY_MS = 1400;
+const ALLOWED_RATIO = 1.3;
+const LONG_TASKS_GOAL_MS = 400;
 
 interface Launch {
-  firstScreenMs: number;
-  waitsMs: number;
-  scriptGzipBytes: number;
-  apiCalls: number;
-  storage: Record<string, string>;
+  cardMs: number;
+  longTasksMs: number;
 }
 
-/** Time spent in fixed waits before `until`; overlapping waits count once, a wait still running counts up to `until`. */
-function waitedMs(marks: Mark[], until: number): number {
-  const started = new Map<string, number>();
-  const spans: [number, number][] = [];
-  for (const { name, time } of marks) {
-    const [, wait, edge] = WAIT_MARK.exec(name) ?? [];
-    if (!wait) continue;
-    const start = started.get(wait);
-    if (edge === 'start') started.set(wait, time);
-    else if (start !== undefined) {
-      spans.push([start, time]);
-      started.delete(wait);
-    }
-  }
-  for (const start of started.values()) spans.push([start, until]);
-  let total = 0;
-  let reached = 0;
-  for (const [start, end] of spans.sort((a, b) => a[0] - b[0])) {
-    const from = Math.max(start, reached);
-    const to = Math.min(end, until);
-    if (to > from) total += to - from;
-    reached = Math.max(reached, to);
-  }
-  return total;
-}
-
-async function launch(emulator: Emulator, storage?: Record<string, string>): Promise<Launch> {
-  const scripts: Response[] = [];
-  await emulator.control.clearRequests();
-  const phone = await openPhone(emulator.url, {
-    storage,
-    beforeNavigation: async (page, context) => {
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-      page.on('response', (response) => {
-        if (response.request().resourceType() === 'script') scripts.push(response);
-      });
-    },
-  });
+async function launch(url: string, storage?: Record<string, string>): Promise<Launch> {
+  const phone = await openPhone(url, { storage, cpuSlowdown: PHONE_CPU_SLOWDOWN, watch: HOME_CARD });
   try {
-    const { page } = phone;
-    await page.waitForFunction((name) => performance.getEntriesByName(name).length > 0, FIRST_SCREEN, {
-      timeout: 60_000,
-      polling: 100,
-    });
-    const apiCalls = (await emulator.control.requests()).length;
-    const seen = await page.evaluate((name) => {
-      const firstScreen = performance.getEntriesByName(name)[0].startTime;
-      return {
-        firstScreen,
-        marks: performance.getEntriesByType('mark').map((mark) => ({ name: mark.name, time: mark.startTime })),
-        loadedBefore: performance
-          .getEntriesByType('resource')
-          .filter((entry) => (entry as PerformanceResourceTiming).responseEnd <= firstScreen)
-          .map((entry) => entry.name),
-        storage: { ...localStorage },
-      };
-    }, FIRST_SCREEN);
-    const loadedBefore = new Set(seen.loadedBefore);
-    const bodies = await Promise.all(
-      scripts.filter((response) => loadedBefore.has(response.url())).map((response) => response.body()),
-    );
-    return {
-      firstScreenMs: seen.firstScreen,
-      waitsMs: waitedMs(seen.marks, seen.firstScreen),
-      scriptGzipBytes: bodies.reduce((sum, body) => sum + gzipSync(body).length, 0),
-      apiCalls,
-      storage: seen.storage,
-    };
+    const cardMs = await shownAt(phone.page);
+    return { cardMs, longTasksMs: await longTaskMs(phone.page, cardMs) };
   } finally {
     await phone.close();
   }
 }
 
-function figures(title: string, launches: Launch[]): Figure[] {
-  const of = (pick: (launch: Launch) => number) => launches.map(pick);
-  return [
-    { label: `${title}: first screen`, unit: 'ms', values: of((l) => l.firstScreenMs) },
-    { label: '  fixed waits', unit: 'ms', values: of((l) => l.waitsMs) },
-    { label: '  work', unit: 'ms', values: of((l) => l.firstScreenMs - l.waitsMs) },
-    { label: '  JavaScript before it, gzip', unit: 'kB', values: of((l) => l.scriptGzipBytes / 1000) },
-    { label: '  API calls before it', unit: '', values: of((l) => l.apiCalls) },
-  ];
+/** The document as drawn, without its scripts; rules added through the CSSOM are written out, as the markup lacks them. */
+function staticCopy(): string {
+  const copy = document.documentElement.cloneNode(true) as HTMLElement;
+  for (const node of copy.querySelectorAll('script, link[rel="modulepreload"], link[rel="preload"][as="script"]')) node.remove();
+  const styles = copy.querySelectorAll('style');
+  document.querySelectorAll('style').forEach((style, index) => {
+    if (style.sheet) styles[index].textContent = Array.from(style.sheet.cssRules, (rule) => rule.cssText).join('\n');
+  });
+  for (const sheet of document.adoptedStyleSheets) {
+    const style = document.createElement('style');
+    style.textContent = Array.from(sheet.cssRules, (rule) => rule.cssText).join('\n');
+    copy.querySelector('head')?.append(style);
+  }
+  return `<!doctype html>\n${copy.outerHTML}`;
 }
 
-async function measureStartup(): Promise<Figure[]> {
-  const emulator = await startEmulator();
+async function snapshotOfHome(site: Site): Promise<string> {
+  const phone = await openPhone(site.url, { storage: site.returningUser, watch: HOME_CARD });
   try {
-    const first: Launch[] = [];
-    for (let run = 0; run < RUNS; run++) first.push(await launch(emulator));
-    const second: Launch[] = [];
-    for (let run = 0; run < RUNS; run++) second.push(await launch(emulator, first[0].storage));
-    return [...figures('first launch', first), ...figures('second launch', second)];
+    await shownAt(phone.page);
+    return await site.addPage('home-snapshot.html', await phone.page.evaluate(staticCopy));
   } finally {
-    await emulator.close();
+    await phone.close();
   }
 }
 
-export const startup: Benchmark = {
-  name: `Start-up, ${RUNS} runs each, CPU ${CPU_SLOWDOWN}x slower`,
-  run: measureStartup,
-};
+export async function measureStartup(site: Site): Promise<Row[]> {
+  const snapshot = await snapshotOfHome(site);
+  const app: Launch[] = [];
+  const copy: Launch[] = [];
+  // side by side, so that the machine's ups and downs fall on both
+  for (let run = 0; run < RUNS; run++) {
+    app.push(await launch(site.url, site.returningUser));
+    copy.push(await launch(snapshot));
+  }
+  const of = (launches: Launch[], pick: (launch: Launch) => number) => median(launches.map(pick));
+  const snapshotCardMs = of(copy, (l) => l.cardMs);
+  const limit = ALLOWED_RATIO * snapshotCardMs + OVERLAY_MS;
+  return [
+    {
+      key: 'startup.first-card-ms',
+      label: `start-up to the first match card shown (returning user, ${PHONE_CPU_SLOWDOWN}x CPU, median of ${RUNS})`,
+      unit: 'ms',
+      value: of(app, (l) => l.cardMs),
+      reference: { name: 'snapshot', value: snapshotCardMs },
+      goal: { text: `≤ ${ALLOWED_RATIO}x snapshot + ${OVERLAY_MS} ms = ${Math.round(limit)} ms`, most: limit },
+    },
+    {
+      key: 'startup.long-tasks-ms',
+      label: '  long tasks before it, summed',
+      unit: 'ms',
+      value: of(app, (l) => l.longTasksMs),
+      reference: { name: 'snapshot', value: of(copy, (l) => l.longTasksMs) },
+      goal: { text: `≤ ${LONG_TASKS_GOAL_MS} ms`, most: LONG_TASKS_GOAL_MS },
+    },
+  ];
+}

@@ -1,7 +1,15 @@
 // The route table: every page a tab's view can open, in matching order.
+import { clubPageContent } from '../features/club/template';
+import { clubsContent, initClubs } from '../features/directories/clubs';
+import { coachesContent, initCoachesList } from '../features/directories/coaches';
+import { initPlayers, playersContent } from '../features/directories/players';
 import { matchPageContent } from '../features/match/template';
+import { personPageContent } from '../features/player/template';
 import { initNews, newsContent, newsInnerContent } from '../features/news/news';
 import { initPhoto, initPhotoInner, photoContent, photoInnerContent } from '../features/photo/photo';
+import { initStadiumInner, stadiumContent } from '../features/stadium/stadium';
+import { initStadiumsList, stadiumsContent } from '../features/stadium/stadiums';
+import { initStatistics, statsContent } from '../features/statistics/leader-board';
 import { initTournamentTable, tournamentTableContent } from '../features/tournament-table/tournament-table';
 import { initVideo, videoContent } from '../features/video/video';
 import { loadLazily, type PageRoute } from '../shell/routes';
@@ -19,7 +27,20 @@ export const PAGE_ROUTES: PageRoute[] = [
   { name: 'video', path: '/video/', title: 'Видео', content: videoContent, init: initVideo },
   { name: 'photo', path: '/photo/', title: 'Фото', content: photoContent, init: initPhoto },
   { name: 'photo-inner', path: '/photo-inner/', title: 'Фото', content: photoInnerContent, init: initPhotoInner },
-  { name: 'player', path: '/player/', title: 'Игрок' },
+  {
+    name: 'player',
+    path: '/player/',
+    title: 'Игрок',
+    content: personPageContent,
+    // The statistics pictures load with the first player page.
+    init: (page, query, life) =>
+      loadLazily(
+        () => import('../features/player/page'),
+        ({ initPlayer }) => {
+          if (!life.released) initPlayer(page, query, life);
+        },
+      ),
+  },
   {
     name: 'match',
     path: '/match/',
@@ -34,15 +55,39 @@ export const PAGE_ROUTES: PageRoute[] = [
         },
       ),
   },
-  { name: 'stats', path: '/stats/', title: 'Статистика' },
+  { name: 'stats', path: '/stats/', title: 'Статистика', content: statsContent, init: initStatistics },
   { name: 'ligastavok', path: '/ligastavok/', title: 'Лига Ставок' },
-  { name: 'club', path: '/club/', title: 'Клуб' },
-  { name: 'clubs', path: '/clubs/', title: 'Клубы' },
+  {
+    name: 'club',
+    path: '/club/',
+    title: 'Клуб',
+    content: clubPageContent,
+    init: (page, query, life) =>
+      loadLazily(
+        () => import('../features/club/page'),
+        ({ initClub }) => {
+          if (!life.released) initClub(page, query, life);
+        },
+      ),
+  },
+  { name: 'clubs', path: '/clubs/', title: 'Клубы', content: clubsContent, init: initClubs },
   { name: 'sponsors', path: '/sponsors/', title: 'Спонсоры' },
-  { name: 'coaches', path: '/coaches/', title: 'Тренеры' },
-  { name: 'coach', path: '/coach/', title: 'Тренер' },
-  { name: 'stadiums', path: '/stadiums/', title: 'Стадионы' },
-  { name: 'stadium', path: '/stadium/', title: 'Стадион' },
+  { name: 'coaches', path: '/coaches/', title: 'Тренеры', content: coachesContent, init: initCoachesList },
+  {
+    name: 'coach',
+    path: '/coach/',
+    title: 'Тренер',
+    content: personPageContent,
+    init: (page, query, life) =>
+      loadLazily(
+        () => import('../features/coach/page'),
+        ({ initCoachInner }) => {
+          if (!life.released) initCoachInner(page, query, life);
+        },
+      ),
+  },
+  { name: 'stadiums', path: '/stadiums/', title: 'Стадионы', content: stadiumsContent, init: initStadiumsList },
+  { name: 'stadium', path: '/stadium/', title: 'Стадион', content: stadiumContent, init: initStadiumInner },
   { name: 'hotline', path: '/hotline/', title: 'Горячая линия' },
   { name: 'ostrel-partner', path: '/ostrel-partner/', title: 'OSTREL' },
   { name: 'ostrel-partner-reg-1', path: '/ostrel-partner-reg-1/', title: 'Регистрация' },
@@ -52,7 +97,7 @@ export const PAGE_ROUTES: PageRoute[] = [
   { name: 'login', path: '/login/', title: 'Вход' },
   { name: 'login-step2', path: '/login-step2/', title: 'Код из SMS' },
   { name: 'edit-profile', path: '/edit-profile/', title: 'Редактирование профиля' },
-  { name: 'players', path: '/players/', title: 'Игроки' },
+  { name: 'players', path: '/players/', title: 'Игроки', content: playersContent, init: initPlayers },
   { name: 'referees', path: '/referees/', title: 'Судьи' },
   { name: 'referee', path: '/referee/', title: 'Судья' },
   { name: 'winline', path: '/winline/', title: 'Winline' },

@@ -14,6 +14,9 @@ function withMatchesTab(use: (tab: MatchesTab) => void): void {
   loadLazily(loadMatchesTab, use, false);
 }
 
+// The statistics tab brings the slider too; it is built on its first showing only.
+const loadStatisticsTab = () => import('../features/statistics/tab');
+
 export const TAB_BEHAVIOURS: TabBehaviours = {
   home: {
     refresh() {
@@ -34,5 +37,8 @@ export const TAB_BEHAVIOURS: TabBehaviours = {
         getTournamentMatches();
       }),
     tournamentChanged: () => withMatchesTab(({ getTournamentMatches }) => getTournamentMatches()),
+  },
+  statistics: {
+    init: () => loadLazily(loadStatisticsTab, ({ initTabStatistics }) => initTabStatistics(), false),
   },
 };

@@ -1,3 +1,4 @@
+import './framework7-colours.css';
 import Framework7 from 'framework7/lite';
 import Dialog from 'framework7/components/dialog';
 import Popup from 'framework7/components/popup';
@@ -8,7 +9,9 @@ import Toggle from 'framework7/components/toggle';
 import PullToRefresh from 'framework7/components/pull-to-refresh';
 import InfiniteScroll from 'framework7/components/infinite-scroll';
 import Gauge from 'framework7/components/gauge';
+import VirtualList from 'framework7/components/virtual-list';
 import type { Router } from 'framework7/types';
+import { COLOUR_PARAMS } from './colours';
 
 import 'framework7/css';
 import 'framework7/components/dialog/css';
@@ -23,16 +26,22 @@ import 'framework7/components/gauge/css';
 
 // Registered once, only what the screens use. Sliders use swiper's core directly
 // (the same copy Framework7 depends on), and the photo browser loads with its pages.
-Framework7.use([Dialog, Popup, Popover, Preloader, Tabs, Toggle, PullToRefresh, InfiniteScroll, Gauge]);
+Framework7.use([Dialog, Popup, Popover, Preloader, Tabs, Toggle, PullToRefresh, InfiniteScroll, Gauge, VirtualList]);
+
+// Framework7 writes its colour variables at init; they come ready-made from
+// framework7-colours.css, first of the style sheets, where Framework7 would put them.
+class App extends Framework7 {
+  setColors(): void {}
+}
 
 let instance: Framework7 | null = null;
 
 export function createFramework7(root: string, theme: 'ios' | 'md', routes: Router.RouteParameters[]): Framework7 {
-  instance = new Framework7({
+  instance = new App({
     el: root,
     theme,
     routes,
-    colors: { primary: '#0b3d91' },
+    ...COLOUR_PARAMS,
     dialog: { destroyPredefinedDialogs: true },
     popup: { closeByBackdropClick: false },
     touch: { tapHold: false },

@@ -1,13 +1,10 @@
 import Swiper from 'swiper';
-import { Dom7 } from 'framework7/lite';
 import 'swiper/css';
 import '../styles/page-tabs.css';
 
-// dom7's package declares no types in its exports, so Framework7's re-export of it reads as untyped.
-const $ = Dom7 as unknown as (element: HTMLElement) => { scrollLeft(position: number, duration: number): void };
-
-const SWITCH_SCROLL_MS = 200;
 const SLIDE_MOVE_MS = 300;
+/** Set while the slider rests: only the slide in view is rendered then (page-tabs.css). */
+const RESTING = 'page-tabs-resting';
 
 /**
  * The page-tabs pattern: switches (`[data-slide]` inside `.page-tabs-switches`) over a slider
@@ -23,9 +20,10 @@ export function initPageTabsSlider(element: HTMLElement): Swiper {
     for (const button of buttons) button.classList.toggle('active', Number(button.dataset.slide) === index);
     const active = buttons.find((button) => button.classList.contains('active'));
     if (!row || !active) return;
-    // Keeps the chosen switch in the middle of the screen.
+    // Keeps the chosen switch in the middle of the screen. The browser's own smooth scroll, not
+    // dom7's: when the row cannot move, dom7 loops on animation frames for ever, holding the page.
     const target = active.getBoundingClientRect().left + row.scrollLeft + active.offsetWidth / 2 - window.innerWidth / 2;
-    $(row).scrollLeft(Math.max(0, target), SWITCH_SCROLL_MS);
+    row.scrollTo({ left: Math.max(0, target), behavior: 'smooth' });
   };
 
   const swiper = new Swiper(slider, {
@@ -33,7 +31,14 @@ export function initPageTabsSlider(element: HTMLElement): Swiper {
     spaceBetween: 15,
     loop: false,
     resistance: true,
-    on: { slideChange: (instance) => markActive(instance.activeIndex) },
+    on: {
+      slideChange: (instance) => markActive(instance.activeIndex),
+      init: (instance) => instance.el.classList.add(RESTING),
+      // A drag or a move between slides shows the others until it ends.
+      sliderFirstMove: (instance) => instance.el.classList.remove(RESTING),
+      transitionStart: (instance) => instance.el.classList.remove(RESTING),
+      transitionEnd: (instance) => instance.el.classList.add(RESTING),
+    },
   });
 
   switches()[0]?.classList.add('active');

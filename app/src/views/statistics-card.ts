@@ -11,11 +11,13 @@ export interface StatisticsPlayerCardInput {
   club?: RecordId;
   /** Rank in the category, from 1. */
   position: number;
+  /** A small picture in place of the club's logo, such as the citizenship flag; empty for none. */
+  badge?: string;
 }
 
 export function getStatisticsPlayerCardHTML(input: StatisticsPlayerCardInput | null | undefined): TemplateResult | typeof nothing {
   if (!input) return nothing;
-  const logo = getClubLogo(input.club);
+  const logo = input.badge ?? getClubLogo(input.club);
   return html`<a
     class="stats-player-card ${input.position === 1 ? 'stats-player-card-large' : ''}"
     href="/player/?id=${encodeURIComponent(String(input.id ?? ''))}"

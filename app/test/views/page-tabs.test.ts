@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { initPageTabsSlider } from '../../src/views/page-tabs';
 
 function pageTabs(count: number): HTMLElement {
@@ -14,6 +14,10 @@ const activeSwitches = (element: HTMLElement) =>
 
 beforeEach(() => {
   document.body.innerHTML = '';
+});
+
+afterEach(() => {
+  vi.useRealTimers();
 });
 
 describe('initPageTabsSlider', () => {
@@ -32,5 +36,29 @@ describe('initPageTabsSlider', () => {
     expect(activeSwitches(element)).toEqual(['2']);
     slider.slideTo(1, 0);
     expect(activeSwitches(element)).toEqual(['1']);
+  });
+});
+
+describe('the slider at rest', () => {
+  const resting = (element: HTMLElement) => element.querySelector('.swiper')!.classList.contains('page-tabs-resting');
+
+  it.each(['sliderFirstMove', 'transitionStart'] as const)('starts at rest, leaves it on %s and comes back when the move ends', (start) => {
+    const element = pageTabs(3);
+    const slider = initPageTabsSlider(element);
+    expect(resting(element)).toBe(true);
+    slider.emit(start);
+    expect(resting(element)).toBe(false);
+    slider.emit('transitionEnd');
+    expect(resting(element)).toBe(true);
+  });
+
+  it('asks for no animation frames once a switch is tapped, also when the row cannot scroll', async () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
+    const element = pageTabs(3);
+    initPageTabsSlider(element);
+    element.querySelector<HTMLElement>('[data-slide="2"]')?.click();
+    // a frame loop would hold the row, and the page with it, for as long as the app runs
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(vi.getTimerCount()).toBe(0);
   });
 });

@@ -114,16 +114,27 @@ function playedMinutes(season: Season, match: Match, now: number, side: Side): M
   return minutes;
 }
 
+export interface Fitness {
+  /** km */
+  distance: number;
+  /** Top speed, km/h. */
+  speed: number;
+  sprints: number;
+}
+
+/** One player's running in a match from the minutes he was on: the match centre and his own page read the same. */
+export function playerFitness(seed: number, match: Match, player: Player, minutes: number): Fitness {
+  const random = createRandom(seed, 'fitness', match.id, player.id);
+  const pace = player.position === 0 ? 0.06 : 0.1 + random.next() * 0.03;
+  return { distance: pace * minutes, speed: 24 + random.next() * 10, sprints: Math.round((minutes / 90) * random.int(5, 30)) };
+}
+
 /** Club totals as split bars, then per-player rankings, from the minutes each player has been on. */
 export function fitnessFigures(season: Season, match: Match, now: number): { bars: TeamFigure[]; rankings: FitnessRanking[] } {
   const perSide = SIDES.map((side) =>
     [...playedMinutes(season, match, now, side)]
       .filter(([, minutes]) => minutes > 0)
-      .map(([player, minutes]) => {
-        const random = createRandom(season.seed, 'fitness', match.id, player.id);
-        const pace = player.position === 0 ? 0.06 : 0.1 + random.next() * 0.03;
-        return { player, distance: pace * minutes, speed: 24 + random.next() * 10, sprints: Math.round((minutes / 90) * random.int(5, 30)) };
-      }),
+      .map(([player, minutes]) => ({ player, ...playerFitness(season.seed, match, player, minutes) })),
   );
   const total = (i: number, pick: (row: (typeof perSide)[number][number]) => number): number =>
     Math.round(perSide[i].reduce((sum, row) => sum + pick(row), 0) * 10) / 10;

@@ -31,11 +31,22 @@ import { MATCH_STATUS } from '../../contract/codes';
 import type { Disqualification, MatchActivity, MatchInfo, MatchPhoto, Stadium, SuspendedPlayer } from '../../contract/match';
 import { hasExtendedMatchData, type TournamentTypeCode } from '../../contract/rules';
 
+/** The answer on show: the overview is drawn from it at once, every other tab when it comes into view. */
+interface ShownAnswer {
+  data: MatchActivity;
+  tournamentType: TournamentTypeCode;
+}
+
 /** What one match page holds while it lives; released with the page. */
 interface MatchPageState {
   slider: Swiper | null;
   gauges: Gauge.Gauge[];
   photos: readonly MatchPhoto[];
+  answer: ShownAnswer | null;
+  /** The tabs drawn from that answer so far. */
+  drawn: Set<TabName>;
+  /** The page is gone: an answer landing later draws nothing, so it creates no slider that nobody frees. */
+  released: boolean;
 }
 
 const pageStates = new WeakMap<HTMLElement, MatchPageState>();
@@ -43,7 +54,7 @@ const pageStates = new WeakMap<HTMLElement, MatchPageState>();
 function stateOf(page: HTMLElement): MatchPageState {
   let state = pageStates.get(page);
   if (!state) {
-    state = { slider: null, gauges: [], photos: [] };
+    state = { slider: null, gauges: [], photos: [], answer: null, drawn: new Set(), released: false };
     pageStates.set(page, state);
   }
   return state;
@@ -54,13 +65,17 @@ function destroyGauges(state: MatchPageState): void {
 }
 
 /** Frees what the page created: its tab slider, its gauges, and the odds poll it started. */
-export function releaseMatchPage(page: HTMLElement): void {
-  const state = pageStates.get(page);
-  if (!state) return;
+function releaseMatchPage(page: HTMLElement): void {
+  const state = stateOf(page);
+  state.released = true;
   state.slider?.destroy(true, true);
+  state.slider = null;
   destroyGauges(state);
-  pageStates.delete(page);
+  state.answer = null;
+  state.photos = [];
   cancelMatchStakes();
+  // Framework7 keeps the page it last left (as the next page's pageFrom) until it navigates again: emptied, that costs little.
+  page.querySelectorAll('.match-region').forEach((tab) => tab.replaceChildren());
 }
 
 function region(page: HTMLElement, tab: TabName): HTMLElement | null {
@@ -107,7 +122,9 @@ export function getMatchActivity(id: RecordId, page: HTMLElement): void {
   });
 }
 
-function overviewHTML(data: MatchActivity, info: MatchInfo | undefined, page: HTMLElement, status: number, tournamentType: number | ''): TemplateResult {
+function overviewHTML(data: MatchActivity, page: HTMLElement, tournamentType: TournamentTypeCode): TemplateResult {
+  const info = asRecord<MatchInfo>(data?.info);
+  const status = Number(info?.status);
   const suspended = asRecords<SuspendedPlayer>(asRecord<Disqualification>(data.disqualification)?.players);
   const suspensions = suspended.length ? getDisqualificationHTML({ players: suspended }) : nothing;
   let byStatus: unknown[] = [];
@@ -119,6 +136,45 @@ function overviewHTML(data: MatchActivity, info: MatchInfo | undefined, page: HT
     byStatus = [suspensions, getMatchPlayerOfTheMatchHTML(info), getMatchEventsHTML(data, page, tournamentType)];
   }
   return html`${getMatchMainInfoHTML(data)}${byStatus}`;
+}
+
+/** Draws a tab from the answer on show, once per answer. */
+function drawTab(page: HTMLElement, state: MatchPageState, tab: TabName | undefined): void {
+  const target = tab && region(page, tab);
+  const answer = state.answer;
+  if (!tab || !target || !answer || state.drawn.has(tab)) return;
+  state.drawn.add(tab);
+  const { data, tournamentType } = answer;
+  switch (tab) {
+    case 'overview':
+      renderFresh(target, overviewHTML(data, page, tournamentType));
+      break;
+    case 'statistics':
+      renderFresh(target, getMatchStatisticsHTML(data, page));
+      destroyGauges(state);
+      state.gauges = Array.from(target.querySelectorAll<HTMLElement>('.match-gauge'), (gauge) => initGauge(gauge));
+      break;
+    case 'lineups':
+      renderFresh(target, getMatchSquadsHTML(data, tournamentType));
+      break;
+    case 'media':
+      drawMatchMedia(target, data, tournamentType);
+      state.photos = matchPhotos(data);
+      break;
+  }
+}
+
+function tabAt(state: MatchPageState, index: number): TabName | undefined {
+  return state.slider?.slides[index]?.dataset.tab as TabName | undefined;
+}
+
+/** Draws each tab as it comes into view: where a switch or a swipe lands, and the neighbours a drag starts to uncover. */
+function drawTabsOnSight(page: HTMLElement, state: MatchPageState, slider: Swiper): void {
+  slider.on('slideChange', () => drawTab(page, state, tabAt(state, slider.activeIndex)));
+  slider.on('sliderFirstMove', () => {
+    drawTab(page, state, tabAt(state, slider.activeIndex - 1));
+    drawTab(page, state, tabAt(state, slider.activeIndex + 1));
+  });
 }
 
 function hasStatistics(tournamentType: TournamentTypeCode): boolean {
@@ -136,8 +192,8 @@ function removeStatisticsTab(page: HTMLElement): void {
 
 export function parseMatchActivity(data: MatchActivity, page: HTMLElement): void {
   const state = stateOf(page);
+  if (state.released) return;
   const info = asRecord<MatchInfo>(data?.info);
-  const status = Number(info?.status);
   const tournamentType = getTournamentType(info?.type);
 
   const title = page.querySelector<HTMLElement>('.navbar .title');
@@ -151,26 +207,22 @@ export function parseMatchActivity(data: MatchActivity, page: HTMLElement): void
     share.dataset.shareText = info?.share_text ?? '';
     share.dataset.shareLink = info?.share_link ?? '';
   }
-  if (status === MATCH_STATUS.live && info) getMatchStakes(info.id);
+  if (Number(info?.status) === MATCH_STATUS.live && info) getMatchStakes(info.id);
 
-  const overview = region(page, 'overview');
-  if (overview) renderFresh(overview, overviewHTML(data, info, page, status, tournamentType));
-  const statistics = region(page, 'statistics');
-  if (statistics && hasStatistics(tournamentType)) {
-    renderFresh(statistics, getMatchStatisticsHTML(data, page));
-    destroyGauges(state);
-    state.gauges = Array.from(statistics.querySelectorAll<HTMLElement>('.match-gauge'), (gauge) => initGauge(gauge));
-  } else if (statistics) removeStatisticsTab(page);
-  const lineups = region(page, 'lineups');
-  if (lineups) renderFresh(lineups, getMatchSquadsHTML(data, tournamentType));
-  const media = region(page, 'media');
-  if (media) drawMatchMedia(media, data, tournamentType);
-  state.photos = matchPhotos(data);
-
+  if (region(page, 'statistics') && !hasStatistics(tournamentType)) removeStatisticsTab(page);
+  // Shown and created before the first content goes in, the slider sizes itself on a page that is cheap to lay out.
   const switches = page.querySelector<HTMLElement>('.match-switches');
   if (switches) switches.hidden = false;
   const tabs = page.querySelector<HTMLElement>('.match-tabs');
-  if (tabs && !state.slider) state.slider = initPageTabsSlider(tabs);
+  if (tabs && !state.slider) {
+    state.slider = initPageTabsSlider(tabs);
+    drawTabsOnSight(page, state, state.slider);
+  }
+
+  state.answer = { data, tournamentType };
+  state.drawn.clear();
+  drawTab(page, state, 'overview');
+  if (state.slider) drawTab(page, state, tabAt(state, state.slider.activeIndex));
 
   page.querySelectorAll<HTMLElement>('.ptr-content').forEach((element) => f7().ptr.done(element));
   hideLoader();

@@ -1,7 +1,7 @@
 import { TOURNAMENT_OF_TYPE } from '../../support/fixtures';
 
 // The shared dictionaries and drawing helpers, with the sides and tournaments of a match named.
-export { draw, texts } from '../../support/dom';
+export { draw, text, texts } from '../../support/dom';
 export { seedDictionaries } from '../../support/fixtures';
 
 export const HOME = 1;

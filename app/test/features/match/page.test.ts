@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type Swiper from 'swiper';
 import { APP_DATA } from '../../../src/core/state';
 import { getMatchActivity, initMatch, parseMatchActivity } from '../../../src/features/match/page';
 import { STAKES_POLL_MS } from '../../../src/features/match/stakes';
@@ -7,7 +8,7 @@ import { PageLife } from '../../../src/shell/page-life';
 import { dialogs, lastDialog, ok, presenter, respondToAll, sent, setupApi } from '../../support/api';
 import { framework, resetFramework7, setActivePage } from '../../support/framework7';
 import { installPlatform } from '../../support/platform';
-import { AWAY, CUP, HOME, LEAGUE, YOUTH, draw, fullAnswer, seedDictionaries, texts } from './fixtures';
+import { AWAY, CUP, HOME, LEAGUE, YOUTH, draw, fullAnswer, seedDictionaries, text, texts } from './fixtures';
 
 vi.mock('../../../src/shell/f7', () => import('../../support/framework7'));
 const photoBrowser = vi.hoisted(() => ({ openPhotoBrowser: vi.fn() }));
@@ -22,7 +23,19 @@ function matchPage(): HTMLElement {
 
 const answer = (type: number) => ({ info: { id: 7, status: 3, type, club1: HOME, club2: AWAY, goal1: 1, goal2: 0 } });
 /** The tab slider Swiper keeps on its element. */
-const sliderOf = (page: HTMLElement) => (page.querySelector('.match-slider') as HTMLElement & { swiper?: { destroyed: boolean } }).swiper;
+const sliderOf = (page: HTMLElement) => (page.querySelector('.match-slider') as HTMLElement & { swiper?: Swiper }).swiper;
+const regionOf = (page: HTMLElement, tab: string) => page.querySelector<HTMLElement>(`.match-region[data-region="${tab}"]`)!;
+
+/** Brings the tab into view as its switch does. */
+function showTab(page: HTMLElement, tab: string): void {
+  page.querySelector<HTMLElement>(`.match-switch[data-tab="${tab}"]`)!.click();
+}
+
+/** Every tab in turn, so that each is drawn, then back to the first. */
+function showEveryTab(page: HTMLElement): void {
+  const slider = sliderOf(page)!;
+  for (let index = slider.slides.length - 1; index >= 0; index--) slider.slideTo(index, 0);
+}
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -101,6 +114,71 @@ describe('drawing the page', () => {
   });
 });
 
+describe('drawing each tab when it comes into view', () => {
+  const TABS = ['overview', 'statistics', 'lineups', 'media'];
+  const filled = (page: HTMLElement) => TABS.filter((tab) => regionOf(page, tab).childElementCount > 0);
+
+  it('draws the overview at once, and another tab when its switch brings it into view', () => {
+    const page = matchPage();
+    parseMatchActivity(fullAnswer(3), page);
+    expect(filled(page)).toEqual(['overview']);
+    showTab(page, 'lineups');
+    expect(filled(page)).toEqual(['overview', 'lineups']);
+  });
+
+  it('draws both neighbours of the tab in view once a finger starts to drag', () => {
+    const page = matchPage();
+    parseMatchActivity(fullAnswer(3), page);
+    showTab(page, 'statistics');
+    sliderOf(page)!.emit('sliderFirstMove');
+    expect(filled(page)).toEqual(['overview', 'statistics', 'lineups']);
+  });
+
+  it('redraws the tab in view from a new answer, and a tab out of view when it next comes into view', () => {
+    const page = matchPage();
+    parseMatchActivity(fullAnswer(3), page);
+    showEveryTab(page);
+    showTab(page, 'lineups');
+    const next = fullAnswer(3);
+    next.lineups.officials = [{ id: 5, name: 'Другой судья', isLink: 1 }];
+    next.statistics.matchStatistics = [{ name: 'Угловые', type: 'палка', club1: 4, club2: 1 }];
+    parseMatchActivity(next, page);
+    expect(text(regionOf(page, 'lineups'))).toContain('Другой судья');
+    expect(text(regionOf(page, 'statistics'))).not.toContain('Угловые');
+    showTab(page, 'statistics');
+    expect(text(regionOf(page, 'statistics'))).toContain('Угловые');
+  });
+
+  it('starts the statistics gauges when that tab is drawn, and frees them when it is drawn again', () => {
+    const live = fullAnswer(2);
+    live.statistics.matchStatistics = [{ name: 'Удары в створ', type: 'круг', club1: 60, club2: 40 }];
+    const page = matchPage();
+    parseMatchActivity(live, page);
+    expect(framework.gauge.create).not.toHaveBeenCalled();
+    showTab(page, 'statistics');
+    expect(framework.gauge.create).toHaveBeenCalledTimes(2);
+    const first = framework.gauge.create.mock.results.map((result) => result.value as { destroy: () => void });
+    parseMatchActivity(live, page);
+    expect(framework.gauge.create).toHaveBeenCalledTimes(4);
+    for (const gauge of first) expect(gauge.destroy).toHaveBeenCalled();
+  });
+
+  it('keeps the season figures the user chose when the statistics tab is drawn again later', async () => {
+    const page = matchPage();
+    initMatch(page, { id: '7' }, new PageLife());
+    await sent[0].answer(ok(fullAnswer(1)));
+    showTab(page, 'statistics');
+    page.querySelector<HTMLElement>('.season-switch [data-season="players"]')!.click();
+    showTab(page, 'overview');
+    parseMatchActivity(fullAnswer(1), page);
+    showTab(page, 'statistics');
+    expect(Array.from(page.querySelectorAll<HTMLElement>('.season-part'), (part) => `${part.dataset.part}:${part.hidden}`)).toEqual([
+      'clubs:true',
+      'players:false',
+    ]);
+  });
+});
+
 describe('photos of the media tab', () => {
   it('opens the browser over the photos the grid shows, at the tapped one, skipping stray entries', async () => {
     const data = fullAnswer(3);
@@ -108,6 +186,7 @@ describe('photos of the media tab', () => {
     const page = matchPage();
     initMatch(page, { id: '7' }, new PageLife());
     await sent[0].answer(ok(data));
+    showTab(page, 'media');
     page.querySelectorAll<HTMLElement>('.photo-thumb[data-index]')[2].click();
     expect(photoBrowser.openPhotoBrowser).toHaveBeenCalledWith(
       [{ url: 'A.jpg', caption: 'Первое' }, { url: 'B.jpg', caption: '' }, { url: 'C.jpg', caption: '' }],
@@ -129,15 +208,31 @@ describe('leaving the page', () => {
     return page;
   }
 
-  it('releases the tab slider and the gauges the page created', async () => {
+  it('releases the tab slider and the gauges the page created, and empties its tabs', async () => {
     const life = new PageLife();
     const page = await openLiveMatch(life);
+    showEveryTab(page);
     const slider = sliderOf(page);
     const gauges = framework.gauge.create.mock.results.map((result) => result.value as { destroy: () => void });
     expect(gauges.length).toBeGreaterThan(0);
     life.release();
     expect(slider?.destroyed).toBe(true);
     for (const gauge of gauges) expect(gauge.destroy).toHaveBeenCalled();
+    // Framework7 holds on to the page it last left: an empty one holds little.
+    expect(Array.from(page.querySelectorAll('.match-region'), (region) => region.childElementCount)).toEqual([0, 0, 0, 0]);
+  });
+
+  it('draws nothing and starts nothing from an answer that lands after the page went', async () => {
+    const life = new PageLife();
+    const page = matchPage();
+    initMatch(page, { id: '7' }, life);
+    life.release();
+    await sent[0].answer(ok(fullAnswer(2)));
+    expect(sliderOf(page)).toBeUndefined();
+    expect(page.querySelector<HTMLElement>('.match-switches')!.hidden).toBe(true);
+    expect(page.querySelector('.match-region > *')).toBeNull();
+    expect(oddsRequests()).toEqual([]);
+    expect(framework.gauge.create).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -186,6 +281,7 @@ describe('a malformed answer', () => {
   const drawn = (data: unknown) => {
     const page = matchPage();
     parseMatchActivity(data as Answer, page);
+    showEveryTab(page);
     return page;
   };
 
