@@ -1,29 +1,11 @@
 // A phone-sized Chromium page for the figures. Unlike the end-to-end phones it
 // runs on the real clock: Playwright's clock replaces requestAnimationFrame and
 // performance.now, and the figures are read off both.
-import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
-import { findChromium } from '../e2e/harness';
+import type { CDPSession, Page } from 'playwright-core';
+import { sharedBrowser } from '../e2e/harness';
 
 /** The CPU slowdown of the figures taken "at phone speed". */
 export const PHONE_CPU_SLOWDOWN = 4;
-
-const CHROMIUM_ARGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  // the sandbox's network is closed: background fetches only fail and disturb the figures
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
-
-let browser: Promise<Browser> | undefined;
-
-export async function closeBrowser(): Promise<void> {
-  const closing = browser;
-  browser = undefined;
-  if (closing) await (await closing).close();
-}
 
 interface Probe {
   /** Long tasks of the page so far, in the page's time. */
@@ -100,8 +82,7 @@ export interface PhoneOptions {
 
 /** A new phone with its own storage and HTTP cache, opened at `url`. */
 export async function openPhone(url: string, options: PhoneOptions = {}): Promise<Phone> {
-  browser ??= chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
-  const context = await (await browser).newContext({
+  const context = await (await sharedBrowser()).newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 3,
     isMobile: true,

@@ -6,7 +6,7 @@ import { measureLighthouse } from './lighthouse';
 import { measureMatchPage } from './match';
 import { measureMedia } from './media';
 import { measureMemory } from './memory';
-import { closeBrowser } from './phone';
+import { closeBrowser } from '../e2e/harness';
 import { openSite, type Site } from './site';
 import { measureStartup } from './startup';
 import { measureTaps } from './taps';

@@ -99,7 +99,8 @@ const CHROMIUM_ARGS = [
 
 let browser: Promise<Browser> | undefined;
 
-function sharedBrowser(): Promise<Browser> {
+/** One Chromium for the whole run; the bench opens its own phones in it too. */
+export function sharedBrowser(): Promise<Browser> {
   browser ??= chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
   return browser;
 }

@@ -1,11 +1,9 @@
-import { html, render, type TemplateResult } from 'lit-html';
+import { html, type TemplateResult } from 'lit-html';
 import { fetchCoaches } from '../../api/directories';
 import type { CoachListEntry } from '../../contract/directories';
-import { errorAjax } from '../../core/api';
-import { asRecords } from '../../core/answer';
 import { getClubLogo } from '../../views/logo';
-import { installPullToRefresh, ptrPreloaderHTML, stopPullToRefresh } from '../../views/paged-list';
-import { directoryHref, directoryLinkHTML, directoryLoadingHTML, hideDirectoryLoading, rowPictureHTML, textOf } from './rows';
+import { ptrPreloaderHTML } from '../../views/paged-list';
+import { directoryHref, directoryLinkHTML, directoryLoadingHTML, initWholeList, rowPictureHTML, textOf } from './rows';
 
 /** The person placeholder the match centre shows too. */
 const NO_PHOTO = 'img/match/no-photo.svg';
@@ -27,22 +25,5 @@ function coachRowHTML(coach: CoachListEntry): TemplateResult {
 }
 
 export function initCoachesList(page: HTMLElement): void {
-  const content = page.querySelector<HTMLElement>('.page-content');
-  if (content) installPullToRefresh(content, () => getCoachesList(page));
-  getCoachesList(page);
-}
-
-/** An answer without data offers only a retry; a lost one also lets the user leave. */
-function getCoachesList(page: HTMLElement): void {
-  fetchCoaches({
-    onData: (coaches) => parseCoachesList(coaches, page),
-    onFailure: (code, repeat) => errorAjax(code, repeat, true),
-  });
-}
-
-function parseCoachesList(coaches: unknown, page: HTMLElement): void {
-  const list = page.querySelector<HTMLElement>('.directory-coaches ul');
-  if (list) render(html`${asRecords<CoachListEntry>(coaches).map(coachRowHTML)}`, list);
-  hideDirectoryLoading(page);
-  stopPullToRefresh(page.querySelector<HTMLElement>('.page-content'));
+  initWholeList<CoachListEntry>(page, fetchCoaches, '.directory-coaches ul', coachRowHTML);
 }

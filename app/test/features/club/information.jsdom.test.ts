@@ -2,12 +2,11 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getClubInformationHTML } from '../../../src/features/club/information';
 import { installExternalLinks } from '../../../src/shell/handlers';
 import { loadSanitizer } from '../../../src/views/sanitize';
-import { ok, setupApi } from '../../support/api';
+import { ok } from '../../support/api';
 import { draw, text, texts } from '../../support/dom';
-import { resetFramework7 } from '../../support/framework7';
-import { seedDictionaries } from '../../support/fixtures';
-import { installPlatform, openedAddresses } from '../../support/platform';
+import { openedAddresses } from '../../support/platform';
 import { lastTo, openClub, showTab, slideOf } from './support';
+import { resetScreen } from '../../support/screen';
 
 vi.mock('../../../src/shell/f7', () => import('../../support/framework7'));
 
@@ -30,11 +29,7 @@ beforeAll(async () => {
 });
 
 beforeEach(() => {
-  installPlatform();
-  setupApi();
-  resetFramework7();
-  seedDictionaries();
-  document.body.replaceChildren();
+  resetScreen();
 });
 
 describe('the information tab', () => {

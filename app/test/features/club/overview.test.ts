@@ -1,12 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '../../../src/config';
 import { getClubOverviewHTML } from '../../../src/features/club/overview';
-import { dialogs, lastDialog, ok, presenter, setupApi } from '../../support/api';
+import { dialogs, lastDialog, ok, presenter } from '../../support/api';
 import { draw, text, texts } from '../../support/dom';
-import { resetFramework7 } from '../../support/framework7';
-import { seedDictionaries } from '../../support/fixtures';
-import { installPlatform } from '../../support/platform';
 import { lastTo, openClub, pullTab, requestsTo, scrollOf, slideOf } from './support';
+import { resetScreen } from '../../support/screen';
 
 vi.mock('../../../src/shell/f7', () => import('../../support/framework7'));
 
@@ -21,11 +19,7 @@ const FULL = {
 };
 
 beforeEach(() => {
-  installPlatform();
-  setupApi();
-  resetFramework7();
-  seedDictionaries();
-  document.body.replaceChildren();
+  resetScreen();
 });
 
 describe('overview blocks', () => {

@@ -1,11 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PageLife } from '../../../src/shell/page-life';
-import { ok, sent, setupApi } from '../../support/api';
+import { ok, sent } from '../../support/api';
 import { text, texts } from '../../support/dom';
-import { framework, resetFramework7 } from '../../support/framework7';
-import { seedDictionaries } from '../../support/fixtures';
-import { installPlatform } from '../../support/platform';
+import { framework } from '../../support/framework7';
 import { lastTo, openClub, requestsTo, showTab, slideOf } from './support';
+import { resetScreen } from '../../support/screen';
 
 vi.mock('../../../src/shell/f7', () => import('../../support/framework7'));
 
@@ -13,11 +12,7 @@ vi.mock('../../../src/shell/f7', () => import('../../support/framework7'));
 const sliderOf = (page: HTMLElement) => (page.querySelector('.club-slider') as HTMLElement & { swiper?: { destroyed: boolean } }).swiper;
 
 beforeEach(() => {
-  installPlatform();
-  setupApi();
-  resetFramework7();
-  seedDictionaries();
-  document.body.replaceChildren();
+  resetScreen();
 });
 
 describe('opening a club', () => {

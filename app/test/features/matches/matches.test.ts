@@ -1,14 +1,13 @@
-import { render } from 'lit-html';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { RUNTIME } from '../../../src/core/runtime';
 import { APP_DATA } from '../../../src/core/state';
 import * as matches from '../../../src/features/matches/matches';
 import { matchesPageTemplate } from '../../../src/features/matches/page';
-import { dialogs, lastDialog, lastSent, ok, sent, setupApi, type SentRequest } from '../../support/api';
+import { dialogs, lastDialog, lastSent, ok, sent, type SentRequest } from '../../support/api';
 import { text } from '../../support/dom';
-import { TOURNAMENT_OF_TYPE, listedMatch, seedDictionaries } from '../../support/fixtures';
-import { framework, resetFramework7 } from '../../support/framework7';
-import { installPlatform } from '../../support/platform';
+import { TOURNAMENT_OF_TYPE, listedMatch } from '../../support/fixtures';
+import { framework } from '../../support/framework7';
+import { mountTab, resetScreen } from '../../support/screen';
 
 vi.mock('../../../src/shell/f7', () => import('../../support/framework7'));
 
@@ -33,15 +32,8 @@ async function openTab(rounds: unknown = ROUNDS): Promise<void> {
 }
 
 beforeEach(() => {
-  installPlatform();
-  setupApi();
-  resetFramework7();
-  seedDictionaries();
-  document.body.innerHTML = '';
-  const view = document.createElement('div');
-  view.id = 'view-matches';
-  document.body.append(view);
-  render(matchesPageTemplate(), view);
+  resetScreen();
+  mountTab('matches', matchesPageTemplate());
 });
 
 describe('the matches tab', () => {

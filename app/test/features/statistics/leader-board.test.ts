@@ -1,11 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { initStatistics, statsContent } from '../../../src/features/statistics/leader-board';
 import { pageTemplate } from '../../../src/shell/routes';
-import { lastDialog, lastSent, ok, presenter, sent, setupApi } from '../../support/api';
+import { lastDialog, lastSent, ok, presenter, sent } from '../../support/api';
 import { draw, text, texts } from '../../support/dom';
-import { seedDictionaries } from '../../support/fixtures';
-import { framework, resetFramework7 } from '../../support/framework7';
-import { installPlatform } from '../../support/platform';
+import { framework } from '../../support/framework7';
+import { resetScreen } from '../../support/screen';
 
 vi.mock('../../../src/shell/f7', () => import('../../support/framework7'));
 
@@ -26,11 +25,7 @@ const scrollToEnd = (page: HTMLElement) => content(page).dispatchEvent(new Event
 const placesUpTo = (last: number) => Array.from({ length: last }, (_, i) => i + 1);
 
 beforeEach(() => {
-  installPlatform();
-  setupApi();
-  resetFramework7();
-  seedDictionaries();
-  document.body.innerHTML = '';
+  resetScreen();
 });
 
 describe('a player leader board', () => {

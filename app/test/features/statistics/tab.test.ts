@@ -1,12 +1,10 @@
-import { render } from 'lit-html';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { statisticsPageTemplate } from '../../../src/features/statistics/page';
 import { initTabStatistics } from '../../../src/features/statistics/tab';
-import { dialogs, lastDialog, lastSent, ok, sent, setupApi, type SentRequest } from '../../support/api';
+import { dialogs, lastDialog, lastSent, ok, sent, type SentRequest } from '../../support/api';
 import { text, texts } from '../../support/dom';
-import { seedDictionaries } from '../../support/fixtures';
-import { framework, resetFramework7 } from '../../support/framework7';
-import { installPlatform } from '../../support/platform';
+import { framework } from '../../support/framework7';
+import { mountTab, resetScreen } from '../../support/screen';
 
 vi.mock('../../../src/shell/f7', () => import('../../support/framework7'));
 
@@ -30,15 +28,8 @@ async function openTab(players: unknown = PLAYERS): Promise<void> {
 }
 
 beforeEach(() => {
-  installPlatform();
-  setupApi();
-  resetFramework7();
-  seedDictionaries();
-  document.body.innerHTML = '';
-  const view = document.createElement('div');
-  view.id = 'view-statistics';
-  document.body.append(view);
-  render(statisticsPageTemplate(), view);
+  resetScreen();
+  mountTab('statistics', statisticsPageTemplate());
 });
 
 describe('the statistics tab', () => {
