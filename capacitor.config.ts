@@ -6,6 +6,8 @@ const config: CapacitorConfig = {
   webDir: 'dist',
   plugins: {
     StatusBar: { overlaysWebView: false, backgroundColor: '#F1F8FE', style: 'LIGHT' },
+    // A message that arrives while the app is in front shows nothing; the app declares its Android channel at start.
+    PushNotifications: { presentationOptions: [] },
   },
 };
 

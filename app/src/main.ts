@@ -9,18 +9,38 @@ import { TAB_NAMES, viewSelector } from './shell/navigation';
 import { buildRoutes, tabRoutes } from './shell/routes';
 import './styles/app.css';
 
-async function boot(): Promise<void> {
-  await loadSettings();
-  await initPlatform({ analyticsUrl: settings.analyticsUrl });
+interface YieldingScheduler {
+  yield?: () => Promise<void>;
+}
+
+/**
+ * Ends the task, so that no step of the set-up holds the main thread long;
+ * where the browser can, the next step goes ahead of the pictures that came in meanwhile.
+ */
+function nextTask(): Promise<void> {
+  const scheduler = (globalThis as { scheduler?: YieldingScheduler }).scheduler;
+  if (scheduler?.yield) return scheduler.yield();
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+/** The window: each tab's first page, then Framework7 and a view per tab, each step a task of its own. */
+async function setUpWindow(): Promise<void> {
   const root = document.getElementById('app') as HTMLElement;
   root.classList.add(`platform-${platform.device.kind}`);
   render(appTemplate(), root);
+  await nextTask();
   const app = createFramework7('#app', platform.device.kind === 'ios' ? 'ios' : 'md', buildRoutes(PAGE_ROUTES));
   for (const tab of TAB_NAMES) {
+    await nextTask();
     const firstPage = root.querySelector<HTMLElement>(`${viewSelector(tab)} > .page`) as HTMLElement;
     app.views.create(viewSelector(tab), { main: tab === 'home', url: '/', routesAdd: tabRoutes(firstPage) });
   }
-  await initApp();
+}
+
+async function boot(): Promise<void> {
+  await loadSettings();
+  await initPlatform({ analyticsUrl: settings.analyticsUrl });
+  await initApp(setUpWindow);
 }
 
 void boot();

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { AnalyticsEvents } from './analytics';
 import { HttpError } from './envelope';
+import { parsePushOrder, type PushChannel } from './push-channel';
 
 /** How the next answers of one API method go wrong. */
 export interface Fault {
@@ -101,7 +102,7 @@ export function parseFault(body: unknown): Fault {
   return record as unknown as Fault;
 }
 
-function isLoopback(request: FastifyRequest): boolean {
+export function isLoopback(request: FastifyRequest): boolean {
   // The socket's own address: a forwarded-for header must not open the surface.
   const address = request.socket.remoteAddress ?? '';
   return address === '::1' || address.startsWith('127.') || address.startsWith('::ffff:127.');
@@ -111,6 +112,7 @@ export interface ControlState {
   faults: Faults;
   log: RequestLog;
   analytics: AnalyticsEvents;
+  push: PushChannel;
 }
 
 /** The surface tests drive the emulator through; loopback only. */
@@ -139,6 +141,7 @@ export function registerControl(app: FastifyInstance, state: ControlState): void
         state.analytics.clear();
         return reply.code(204).send();
       });
+      control.post('/push', async (request) => ({ delivered: state.push.send(parsePushOrder(request.body)) }));
     },
     { prefix: '/_control' },
   );

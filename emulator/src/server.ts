@@ -5,7 +5,11 @@ import { registerApi } from './api/routes';
 import { Faults, registerControl, RequestLog } from './control';
 import { failure, plannedAnswer, type Envelope } from './envelope';
 import { registerPictures } from './pictures';
+import { registerPush } from './push';
+import { PushChannel } from './push-channel';
 import { buildSeason, DEFAULT_SEED } from './season/build';
+import { registerSignIn } from './sign-in';
+import { logSms, printSms } from './sign-in-codes';
 import { Users } from './users';
 import { registerWebBuild } from './web-build';
 
@@ -42,7 +46,7 @@ export function createEmulator(options: EmulatorOptions = {}): FastifyInstance {
   const clock = options.now;
   const now = clock instanceof Date ? () => new Date(clock) : (clock ?? (() => new Date()));
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 64 * 1024 });
-  const state = { faults: new Faults(), log: new RequestLog(), analytics: new AnalyticsEvents() };
+  const state = { faults: new Faults(), log: new RequestLog(), analytics: new AnalyticsEvents(), push: new PushChannel() };
 
   // Envelopes everywhere, also for Fastify's own refusals: the client never sees a stack trace.
   app.setErrorHandler<FastifyError>((error, request, reply) => {
@@ -52,15 +56,19 @@ export function createEmulator(options: EmulatorOptions = {}): FastifyInstance {
   });
   app.setNotFoundHandler((_request, reply) => reply.code(404).send(failure(['Адрес не найден'])));
 
+  // Codes sent by SMS go to the test log under the control surface, to the console otherwise.
+  const users = new Users(options.control ? logSms(state.log, now) : printSms);
   registerApi(app, {
     ...state,
     season: buildSeason(options.seed ?? DEFAULT_SEED, now().getTime()),
-    users: new Users(),
+    users,
     now,
     logRequests: options.control === true,
   });
+  registerSignIn(app, users.identities, now);
   registerPictures(app);
   registerAnalytics(app, state.analytics);
+  registerPush(app, state.push);
   if (options.control) registerControl(app, state);
   registerWebBuild(app, options.staticDir === undefined ? DEFAULT_STATIC_DIR : options.staticDir);
   return app;

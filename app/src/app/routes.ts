@@ -1,8 +1,12 @@
 // The route table: every page a tab's view can open, in matching order.
+import { initEditProfile } from '../features/account/edit-profile';
+import { initMyProfile } from '../features/account/profile';
+import { editProfileContent, loginContent, loginStep2Content, myProfileContent } from '../features/account/templates';
 import { clubPageContent } from '../features/club/template';
 import { clubsContent, initClubs } from '../features/directories/clubs';
 import { coachesContent, initCoachesList } from '../features/directories/coaches';
 import { initPlayers, playersContent } from '../features/directories/players';
+import { getOstrelStatus } from '../features/home/loyalty-status';
 import { matchPageContent } from '../features/match/template';
 import { personPageContent } from '../features/player/template';
 import { initNews, newsContent, newsInnerContent } from '../features/news/news';
@@ -93,10 +97,47 @@ export const PAGE_ROUTES: PageRoute[] = [
   { name: 'ostrel-partner-reg-1', path: '/ostrel-partner-reg-1/', title: 'Регистрация' },
   { name: 'ostrel-partner-reg-2', path: '/ostrel-partner-reg-2/', title: 'Регистрация' },
   { name: 'politika', path: '/politika/', title: 'Политика конфиденциальности' },
-  { name: 'my-profile', path: '/my-profile/', title: 'Профиль' },
-  { name: 'login', path: '/login/', title: 'Вход' },
-  { name: 'login-step2', path: '/login-step2/', title: 'Код из SMS' },
-  { name: 'edit-profile', path: '/edit-profile/', title: 'Редактирование профиля' },
+  {
+    name: 'my-profile',
+    path: '/my-profile/',
+    title: 'Мой профиль',
+    content: myProfileContent,
+    init: (page) => initMyProfile(page, getOstrelStatus),
+  },
+  {
+    name: 'login',
+    path: '/login/',
+    title: 'Войти по номеру телефона',
+    content: loginContent,
+    // The input masks load with the first sign-in page.
+    init: (page, _query, life) =>
+      loadLazily(
+        () => import('../features/account/phone'),
+        ({ initLoginStep1 }) => {
+          if (!life.released) initLoginStep1(page, life);
+        },
+      ),
+  },
+  {
+    name: 'login-step2',
+    path: '/login-step2/',
+    title: 'Войти по номеру телефона',
+    content: loginStep2Content,
+    init: (page, _query, life) =>
+      loadLazily(
+        () => import('../features/account/phone'),
+        ({ initLoginStep2 }) => {
+          if (!life.released) initLoginStep2(page, life, getOstrelStatus);
+        },
+      ),
+  },
+  {
+    name: 'edit-profile',
+    path: '/edit-profile/',
+    title: 'Редактировать профиль',
+    content: editProfileContent,
+    init: (page) => initEditProfile(page, getOstrelStatus),
+  },
   { name: 'players', path: '/players/', title: 'Игроки', content: playersContent, init: initPlayers },
   { name: 'referees', path: '/referees/', title: 'Судьи' },
   { name: 'referee', path: '/referee/', title: 'Судья' },

@@ -1,32 +1,60 @@
 import { activateAnalytics } from '../analytics';
 import { asDictionary, isTrueLike } from '../core/answer';
 import { fetchReferenceData, fetchToken, type ReferenceData } from '../api/reference';
-import { errorApi, installPresenter, type Envelope } from '../core/api';
+import type { Popup } from 'framework7/types';
+import { errorApi, installPresenter, type Envelope, type FailurePresenter } from '../core/api';
 import { APP_DATA, WHATS_NEW_VERSION, loadAppData, saveAppData, type AppData } from '../core/state';
 import { createSelectMyClubsListHTML } from '../features/my-clubs/choice';
 import { platform } from '../platform';
 import { f7 } from '../shell/f7';
 import { installBackButton, installExternalLinks, installRouteChanges, installRouteLinks, installShare, installStoreButtons, installTournamentPopover, installWhatsNew } from '../shell/handlers';
-import { installVideoButtons } from '../features/video/play';
+import { initFirebasePush } from '../features/push/public';
+import { installVideoButtons, openRutubeVideo, openYoutubeVideo } from '../features/video/play';
 import { STATUS_BAR_BACKGROUND, refreshStatusBar } from '../shell/navigation';
 import { afterWait, openAppPreloader } from '../shell/overlay';
 import { failurePresenter } from '../shell/ui';
 import { installTabSwitching } from '../shell/tabs';
 import { setTournament } from '../shell/tournament';
 import { checkSelectedClubs, installFirstRun } from './first-run';
+import { PAGE_ROUTES } from './routes';
 import { TAB_BEHAVIOURS } from './tabs';
 
 export const TOKEN_TO_CLASSIFICATOR_MS = 1000;
 
-export async function initApp(): Promise<void> {
-  installPresenter(failurePresenter);
+let markWindowReady: () => void = () => undefined;
+/** Settles once the window is set up; what the first answers show waits for it. */
+const windowReady = new Promise<void>((resolve) => {
+  markWindowReady = resolve;
+});
+
+/** Runs `call` once the window is set up, at once when it is. */
+function afterWindow<A extends unknown[]>(call: (...args: A) => void): (...args: A) => void {
+  return (...args) => void windowReady.then(() => call(...args));
+}
+
+/** The shell's failure dialogs, held until the window can show them. */
+const startPresenter: FailurePresenter = {
+  openDialog: afterWindow(failurePresenter.openDialog),
+  hideLoader: afterWindow(failurePresenter.hideLoader),
+  openAppBlocked: afterWindow(failurePresenter.openAppBlocked),
+  goBack: afterWindow(failurePresenter.goBack),
+};
+
+/**
+ * The first request goes out as soon as the stored record is read, and the
+ * window is set up while it is out.
+ */
+export async function initApp(setUpWindow: () => Promise<void>): Promise<void> {
+  installPresenter(startPresenter);
+  await loadAppData();
+  if (APP_DATA.apiToken === null) getToken();
+  else getClassificator();
+  await setUpWindow();
   platform.statusBar.show();
   platform.statusBar.setColours('black', STATUS_BAR_BACKGROUND);
   openAppPreloader();
   activateAnalytics();
-  await loadAppData();
-  if (APP_DATA.apiToken === null) getToken();
-  else getClassificator();
+  markWindowReady();
 }
 
 export function getToken(): void {
@@ -47,14 +75,14 @@ export function getToken(): void {
 export function getClassificator(): void {
   fetchReferenceData({
     autoRepeat: true,
-    onData: (data, answer) => {
+    onData: afterWindow((data: ReferenceData, answer: Envelope<ReferenceData>) => {
       if (typeof data !== 'object') {
         errorApi(answer, getClassificator, false);
         return;
       }
       applyClassificator(answer);
       startApp();
-    },
+    }),
   });
 }
 
@@ -68,9 +96,29 @@ function applyClassificator(answer: Envelope<ReferenceData>): void {
     if (Number(tournament?.default) === 1) setTournament(Number(tournament.id));
   }
   APP_DATA.clubs = asDictionary(data.clubs);
-  createSelectMyClubsListHTML();
   APP_DATA.stages = asDictionary(data.stages);
   saveAppData();
+}
+
+const START_OVERLAY_ID = 'popup-preloader';
+
+/**
+ * The club grids load a picture per club. The first run shows one at once; a
+ * returning user reaches them only past the start-up overlay, so they wait
+ * for it to close and keep the feed's way clear.
+ */
+function buildClubGrids(): void {
+  if (APP_DATA.myClubs === null) {
+    createSelectMyClubsListHTML();
+    return;
+  }
+  const app = f7();
+  const afterOverlay = (popup: Popup.Popup): void => {
+    if (popup.el.id !== START_OVERLAY_ID) return;
+    app.off('popupClosed', afterOverlay);
+    createSelectMyClubsListHTML();
+  };
+  app.on('popupClosed', afterOverlay);
 }
 
 export function setAppTheme(theme: AppData['theme']): void {
@@ -80,7 +128,9 @@ export function setAppTheme(theme: AppData['theme']): void {
 export function startApp(): void {
   setAppTheme(APP_DATA.theme || 'light');
   if (APP_DATA.version !== WHATS_NEW_VERSION) f7().popup.open('#popup-whats-new', false);
+  buildClubGrids();
   checkSelectedClubs();
+  initFirebasePush({ routes: PAGE_ROUTES, play: { youtube: openYoutubeVideo, rutube: openRutubeVideo } });
   installExternalLinks();
   installFirstRun();
   installShare();

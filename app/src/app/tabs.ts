@@ -2,6 +2,7 @@
 import { APP_DATA } from '../core/state';
 import { RUNTIME } from '../core/runtime';
 import { getMainActivity } from '../features/home/home';
+import { createMyClubsPageHTML, initTabMyClubs } from '../features/my-clubs/tab';
 import { loadLazily } from '../shell/routes';
 import type { TabBehaviours } from '../shell/tabs';
 import { showLoader } from '../shell/ui';
@@ -37,6 +38,15 @@ export const TAB_BEHAVIOURS: TabBehaviours = {
         getTournamentMatches();
       }),
     tournamentChanged: () => withMatchesTab(({ getTournamentMatches }) => getTournamentMatches()),
+  },
+  my_clubs: {
+    init: initTabMyClubs,
+    refresh() {
+      if (!APP_DATA.myClubsPageRefresh) return;
+      showLoader();
+      APP_DATA.myClubsPageRefresh = false;
+      createMyClubsPageHTML();
+    },
   },
   statistics: {
     init: () => loadLazily(loadStatisticsTab, ({ initTabStatistics }) => initTabStatistics(), false),

@@ -3,8 +3,6 @@ import 'swiper/css';
 import '../styles/page-tabs.css';
 
 const SLIDE_MOVE_MS = 300;
-/** Set while the slider rests: only the slide in view is rendered then (page-tabs.css). */
-const RESTING = 'page-tabs-resting';
 
 /**
  * The page-tabs pattern: switches (`[data-slide]` inside `.page-tabs-switches`) over a slider
@@ -31,14 +29,7 @@ export function initPageTabsSlider(element: HTMLElement): Swiper {
     spaceBetween: 15,
     loop: false,
     resistance: true,
-    on: {
-      slideChange: (instance) => markActive(instance.activeIndex),
-      init: (instance) => instance.el.classList.add(RESTING),
-      // A drag or a move between slides shows the others until it ends.
-      sliderFirstMove: (instance) => instance.el.classList.remove(RESTING),
-      transitionStart: (instance) => instance.el.classList.remove(RESTING),
-      transitionEnd: (instance) => instance.el.classList.add(RESTING),
-    },
+    on: { slideChange: (instance) => markActive(instance.activeIndex) },
   });
 
   switches()[0]?.classList.add('active');

@@ -6,7 +6,9 @@ import { createWebAnalytics } from '../../src/platform/analytics';
 import { createWebBackButton } from '../../src/platform/back-button';
 import { createWebInAppBrowser } from '../../src/platform/in-app-browser';
 import { createWebNetwork } from '../../src/platform/network';
+import { createWebPush } from '../../src/platform/push';
 import { createWebShare } from '../../src/platform/share';
+import { createWebSignIn } from '../../src/platform/sign-in';
 import { createWebStatusBar } from '../../src/platform/status-bar';
 import { rulesFor } from '../../src/platform/device';
 import { createWebStore } from '../../src/platform/store';
@@ -29,7 +31,9 @@ export function installPlatform(kind: DeviceInfo['kind'] = 'android'): void {
     browser,
     inAppBrowser: createWebInAppBrowser(),
     share: createWebShare(),
+    signIn: createWebSignIn(createWebInAppBrowser()),
     analytics: createWebAnalytics(''),
+    push: createWebPush(),
   };
   Object.assign(platform, web);
 }

@@ -39,19 +39,7 @@ describe('initPageTabsSlider', () => {
   });
 });
 
-describe('the slider at rest', () => {
-  const resting = (element: HTMLElement) => element.querySelector('.swiper')!.classList.contains('page-tabs-resting');
-
-  it.each(['sliderFirstMove', 'transitionStart'] as const)('starts at rest, leaves it on %s and comes back when the move ends', (start) => {
-    const element = pageTabs(3);
-    const slider = initPageTabsSlider(element);
-    expect(resting(element)).toBe(true);
-    slider.emit(start);
-    expect(resting(element)).toBe(false);
-    slider.emit('transitionEnd');
-    expect(resting(element)).toBe(true);
-  });
-
+describe('the switch row', () => {
   it('asks for no animation frames once a switch is tapped, also when the row cannot scroll', async () => {
     vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
     const element = pageTabs(3);

@@ -1,3 +1,4 @@
+import { auth } from './auth';
 import { classificator } from './classificator';
 import { clubInformation } from './club-information';
 import { clubMatches } from './club-matches';
@@ -7,6 +8,7 @@ import { clubStatistics } from './club-statistics';
 import { coachActivity } from './coach-activity';
 import { coachesList } from './coaches-list';
 import { delClubs } from './del-clubs';
+import { delProfile } from './del-profile';
 import { init } from './init';
 import { loyaltyStatus } from './loyalty-status';
 import { mainActivity } from './main-activity';
@@ -19,8 +21,10 @@ import { playersList } from './players-list';
 import { setClubs } from './set-clubs';
 import { setFcm } from './set-fcm';
 import { setMatchPush } from './set-match-push';
+import { setProfile } from './set-profile';
 import { setPushNotification } from './set-push-notification';
 import { setVersion } from './set-version';
+import { sendSms } from './send-sms';
 import { stadiumList, stadiumPage } from './stadiums';
 import { statisticsPlayer } from './statistics-player';
 import { statisticsPlayerBoard } from './statistics-player-board';
@@ -38,5 +42,6 @@ export const METHODS: ReadonlyMap<string, ApiMethod> = new Map(
     statisticsPlayer, statisticsTeam, statisticsPlayerBoard, statisticsTeamBoard,
     clubOverview, clubPlayers, clubMatches, clubStatistics, clubInformation,
     playerActivityFull, coachActivity,
-    matchActivity, matchCoeff, setMatchPush].map((method) => [method.name, method]),
+    matchActivity, matchCoeff, setMatchPush,
+    sendSms, auth, setProfile, delProfile].map((method) => [method.name, method]),
 );

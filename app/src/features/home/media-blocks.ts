@@ -87,6 +87,6 @@ export function createHomePhotosBlock(galleries: unknown): void {
 export function createHomeAdvertisingBlock(promo: Promo | null | undefined): void {
   fillBlock(
     'advertising',
-    promo && typeof promo === 'object' ? html`<a class="home-promo external" href=${promo.link ?? ''}><img src=${promo.img ?? ''} alt="" /></a>` : null,
+    promo && typeof promo === 'object' ? html`<a class="home-promo external" href=${promo.link ?? ''}><img src=${promo.img ?? ''} alt="" loading="lazy" /></a>` : null,
   );
 }

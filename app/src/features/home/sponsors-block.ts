@@ -12,10 +12,12 @@ interface Sponsor {
 }
 
 function sponsorTile(sponsor: Sponsor): TemplateResult {
-  const pictures = html`<img class="only-dark" src=${sponsor.img ?? ''} alt="" /><img
+  // Lazy: the tiles lie below the first screen, and the other theme's picture is never shown.
+  const pictures = html`<img class="only-dark" src=${sponsor.img ?? ''} alt="" loading="lazy" /><img
       class="only-light"
       src=${sponsor.imgDark || sponsor.img || ''}
       alt=""
+      loading="lazy"
     />`;
   const link = sponsor.link ?? '';
   // The bookmaker's own site may not be advertised by a link.

@@ -1,9 +1,11 @@
 import { html, render, type TemplateResult } from 'lit-html';
 import { setFavouriteClubs } from '../../api/user';
-import { APP_DATA, MAX_FAVOURITE_CLUBS, saveAppData } from '../../core/state';
+import { APP_DATA, saveAppData } from '../../core/state';
 import { f7 } from '../../shell/f7';
 import { showLoader } from '../../shell/ui';
 import { getClubLogo } from '../../views/logo';
+import { onEditPopupClick } from './edit';
+import { markEditGrid, selectedClubIds, toggleClubTile } from './grid';
 
 const SELECT_POPUP = '#popup-select-clubs';
 
@@ -24,7 +26,7 @@ export function clubPopupsHTML(): TemplateResult {
       </div>
     </div>
     <div class="popup popup-tablet-fullscreen not-closable" id="popup-edit-clubs">
-      <div class="page-content clubs-popup">
+      <div class="page-content clubs-popup" @click=${onEditPopupClick}>
         <a href="#" class="link clubs-close">Закрыть</a>
         ${clubsCaption()}
         <div class="clubs-grid" data-grid="edit"></div>
@@ -39,7 +41,7 @@ function choosableClubs() {
   return Object.values(APP_DATA.clubs).filter((club) => Number(club.main) === 1);
 }
 
-/** Builds the club grid into both club popups. */
+/** Builds the club grid into both club popups, the favourites marked in the edit grid. */
 export function createSelectMyClubsListHTML(): void {
   const clubs = choosableClubs();
   if (!clubs.length) return;
@@ -54,29 +56,7 @@ export function createSelectMyClubsListHTML(): void {
       grid,
     );
   });
-}
-
-/**
- * A full grid marks every tile disabled; a selected one can still be unselected.
- * Not Framework7's own `disabled` class, which would swallow that tap. Gives the selected count.
- */
-export function markTileLimit(grid: HTMLElement): number {
-  const selected = grid.querySelectorAll('.club-tile.selected').length;
-  const full = selected >= MAX_FAVOURITE_CLUBS;
-  grid.querySelectorAll('.club-tile').forEach((item) => item.classList.toggle('tile-disabled', full));
-  return selected;
-}
-
-/** Selection rules of a tile grid: at most five, unselecting always allowed. Gives the selected count. */
-export function toggleClubTile(grid: HTMLElement, tile: HTMLElement): number {
-  if (tile.classList.contains('selected')) tile.classList.remove('selected');
-  else if (!tile.classList.contains('tile-disabled')) tile.classList.add('selected');
-  return markTileLimit(grid);
-}
-
-/** Selected clubs in grid order, not in the order of tapping. */
-export function selectedClubIds(grid: HTMLElement): number[] {
-  return [...grid.querySelectorAll<HTMLElement>('.club-tile.selected')].map((tile) => Number(tile.dataset.club));
+  markEditGrid(APP_DATA.myClubs ?? []);
 }
 
 /** What follows the choice, with the clubs chosen; none when the user declined. */

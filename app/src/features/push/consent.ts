@@ -13,26 +13,31 @@ export const PUSH_TOPICS: { key: keyof PushSettings; label: string }[] = [
   { key: 'videos', label: 'Видео' },
 ];
 
+/** The four topic switches, each on as `isOn` says. */
+export function pushTopicsHTML(isOn: (key: keyof PushSettings) => boolean): TemplateResult {
+  return html`<div class="list push-topics">
+    <ul>
+      ${PUSH_TOPICS.map(
+        (topic) => html`<li class="item-content">
+          <div class="item-inner">
+            <div class="item-title">${topic.label}</div>
+            <div class="item-after">
+              <label class="toggle"><input type="checkbox" name=${topic.key} .checked=${isOn(topic.key)} /><span class="toggle-icon"></span></label>
+            </div>
+          </div>
+        </li>`,
+      )}
+    </ul>
+  </div>`;
+}
+
 export function pushConsentPopupHTML(): TemplateResult {
   return html`
     <div class="popup popup-tablet-fullscreen not-closable" id="popup-push-consent">
       <div class="page-content push-popup">
         <h1>Хотите получать уведомления о событиях любимых клубов?</h1>
         <img class="push-picture" src="img/push-phone.svg" alt="" />
-        <div class="list push-topics">
-          <ul>
-            ${PUSH_TOPICS.map(
-              (topic) => html`<li class="item-content">
-                <div class="item-inner">
-                  <div class="item-title">${topic.label}</div>
-                  <div class="item-after">
-                    <label class="toggle"><input type="checkbox" name=${topic.key} checked /><span class="toggle-icon"></span></label>
-                  </div>
-                </div>
-              </li>`,
-            )}
-          </ul>
-        </div>
+        ${pushTopicsHTML(() => true)}
         <a href="#" class="button button-large push-answer" data-answer="off">Нет, спасибо</a>
         <a href="#" class="button button-fill button-large push-answer" data-answer="on">Да, конечно</a>
       </div>

@@ -5,10 +5,10 @@ import { getMatchActivity, initMatch, parseMatchActivity } from '../../../src/fe
 import { STAKES_POLL_MS } from '../../../src/features/match/stakes';
 import { matchPageContent } from '../../../src/features/match/template';
 import { PageLife } from '../../../src/shell/page-life';
-import { dialogs, lastDialog, ok, presenter, respondToAll, sent, setupApi } from '../../support/api';
-import { framework, resetFramework7, setActivePage } from '../../support/framework7';
-import { installPlatform } from '../../support/platform';
-import { AWAY, CUP, HOME, LEAGUE, YOUTH, draw, fullAnswer, seedDictionaries, text, texts } from './fixtures';
+import { dialogs, lastDialog, ok, presenter, respondToAll, sent } from '../../support/api';
+import { framework, setActivePage } from '../../support/framework7';
+import { resetScreen } from '../../support/screen';
+import { AWAY, CUP, HOME, LEAGUE, YOUTH, draw, fullAnswer, text, texts } from './fixtures';
 
 vi.mock('../../../src/shell/f7', () => import('../../support/framework7'));
 const photoBrowser = vi.hoisted(() => ({ openPhotoBrowser: vi.fn() }));
@@ -39,11 +39,8 @@ function showEveryTab(page: HTMLElement): void {
 
 beforeEach(() => {
   vi.useFakeTimers();
-  installPlatform();
-  setupApi();
-  resetFramework7();
+  resetScreen();
   setActivePage('match');
-  seedDictionaries();
   photoBrowser.openPhotoBrowser.mockClear();
 });
 
