@@ -51,9 +51,11 @@ describe('first launch', () => {
     const { page } = await open({ beforeNavigation: noteExchanges });
     await pollPassingTime(page, () => popup(page, 'popup-select-clubs').isVisible()).toBe(true);
 
-    const log = await emulator.control.requests();
+    // The push registration runs beside the start-up chain; it is tested on its own.
+    const startUp = (method: string) => !method.startsWith('user.set');
+    const log = (await emulator.control.requests()).filter((r) => startUp(r.method));
     expect(log.map((r) => r.method)).toEqual(['init', 'classificator']);
-    const noted = await exchanges(page);
+    const noted = (await exchanges(page)).filter((exchange) => startUp(exchange.method));
     expect(noted.map((exchange) => exchange.method)).toEqual(['init', 'classificator']);
     const [init, classificator] = noted;
     expect(classificator.sentAt - init.answeredAt).toBeGreaterThanOrEqual(1000);

@@ -66,6 +66,22 @@ describe('push notifications in the desktop browser', () => {
     await expect.poll(async () => (await sentFields(emulator, 'matchActivity')).at(-1)?.matchId).toBe(id);
   });
 
+  it("the emulator's page sends a message to the phone it names", async () => {
+    const page = await openReturning(open);
+    const token = await registeredToken(page);
+    const sender = await page.context().newPage();
+    await sender.goto(new URL('push', emulator.url).href);
+    await expect.poll(() => sender.locator(`#token option[value="${token}"]`).count()).toBe(1);
+    await sender.selectOption('#token', token);
+    await sender.fill('#text', 'Гол! 1:0');
+    await sender.fill('#link', '/news/');
+    await sender.getByText('Отправить').click();
+    await expect.poll(() => sender.locator('#result').textContent()).toBe('Доставлено: 1');
+    await sender.close();
+    await tapToast(page);
+    await expect.poll(() => currentPageName(page)).toBe('news');
+  });
+
   it.each([
     ['an external address', { type: 'page', link: 'https://example.com/match/?id=1' }],
     ['a script address', { type: 'page', link: 'javascript:alert(1)' }],

@@ -49,7 +49,7 @@ function readQuery(query: string): [string, string][] | null {
 /**
  * The link written afresh from its checked parts, when its path is one of
  * `routes` and its query well formed; null for anything else (another
- * address, an unknown route, a fragment, a malformed query).
+ * address, an unknown route, a fragment or blank, a malformed query).
  */
 export function safeRouteLink(link: unknown, routes: readonly OpenableRoute[]): string | null {
   if (typeof link !== 'string' || /[#\s]/.test(link)) return null;
