@@ -56,7 +56,7 @@ async function toCodeScreen(page: Page): Promise<string> {
 
 async function typeCode(page: Page, code: string): Promise<void> {
   const input = currentPage(page, 'login-step2').locator('input[name="code"]');
-  await input.fill('');
+  await input.tap();
   await input.pressSequentially(code);
 }
 

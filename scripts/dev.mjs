@@ -15,7 +15,7 @@ const { createEmulator } = await tsImport('../emulator/src/server.ts', import.me
 const emulator = createEmulator({ staticDir: null });
 const emulatorUrl = await emulator.listen({ port: 0, host: '127.0.0.1' });
 
-const proxied = ['/api', '/config.json', '/img/gen', '/_analytics', '/push'];
+const proxied = ['/api', '/config.json', '/img/gen', '/_analytics', '/push', '/sign-in'];
 const vite = await createServer({
   server: {
     port,

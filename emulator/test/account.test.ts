@@ -97,7 +97,7 @@ describe('phone sign-in', () => {
     const first = await sendCode();
     later(60_000);
     const second = await sendCode();
-    if (first !== second) expect((await byPhone(first)).success).toBe(false);
+    expect((await byPhone(first)).success).toBe(first === second);
     for (let sent = 2; sent < 5; sent += 1) await sendCode();
     expect(await answer('user.sendSms', { to: PHONE })).toEqual({ success: false, error: ['Слишком много запросов кода. Попробуйте позже'] });
     later(60 * 60_000);

@@ -1,5 +1,5 @@
 // Phone sign-in: the number, then the code sent by SMS. Loaded with its first page, the masks with it.
-import IMask from 'imask';
+import IMask, { type InputMask } from 'imask';
 import { requestSmsCode, signInByPhone } from '../../api/account';
 import { PHONE_DIGITS, SMS_CODE_DIGITS } from '../../contract/account';
 import { errorAjax, type FailureAction } from '../../core/api';
@@ -44,7 +44,7 @@ export function sendSms(phone: string | null, onSent: (() => void) | undefined, 
 const retryOnly: FailureAction = (code, repeat) => errorAjax(code, repeat, false);
 
 /** A mask on the input, shown while it has focus; it goes with the page. */
-function maskInput(input: HTMLInputElement, mask: string, life: PageLife) {
+function maskInput(input: HTMLInputElement, mask: string, life: PageLife): InputMask {
   const masked = IMask(input, { mask, lazy: true });
   const show = (shown: boolean) => () => masked.updateOptions({ lazy: !shown });
   input.addEventListener('focus', show(true));
@@ -53,12 +53,13 @@ function maskInput(input: HTMLInputElement, mask: string, life: PageLife) {
   return masked;
 }
 
-/** The clear button empties the masked value, which its listeners then hear of. */
-function onClear(page: HTMLElement, clear: () => void): void {
+/** The clear button empties the masked value, which its listeners then hear of, and hands the input back the keyboard. */
+function onClear(page: HTMLElement, input: HTMLInputElement, masked: InputMask): void {
   page.addEventListener('click', (event) => {
     if (!(event.target as Element).closest('.field-clear')) return;
     event.preventDefault();
-    clear();
+    masked.value = '';
+    input.focus();
   });
 }
 
@@ -70,7 +71,7 @@ export function initLoginStep1(page: HTMLElement, life: PageLife): void {
   const masked = maskInput(input, '+7 (000) 000-00-00', life);
   const complete = (): boolean => masked.unmaskedValue.length >= PHONE_DIGITS;
   masked.on('accept', () => (submit.disabled = !complete()));
-  onClear(page, () => (masked.value = ''));
+  onClear(page, input, masked);
   form.addEventListener('submit', (event) => {
     event.preventDefault();
     if (!complete()) return;
@@ -109,7 +110,7 @@ export function initLoginStep2(page: HTMLElement, life: PageLife, checkLoyalty: 
     });
   };
   masked.on('accept', checkCode);
-  onClear(page, () => (masked.value = ''));
+  onClear(page, input, masked);
   form.addEventListener('submit', (event) => {
     event.preventDefault();
     checkCode();

@@ -62,8 +62,11 @@ describe('the number screen', () => {
     expect(input.value).toBe('+7 (922) 123-45-67');
     expect(submit.disabled).toBe(false);
     press(page.querySelector('.field-clear'));
-    expect(input.value).toBe('');
     expect(submit.disabled).toBe(true);
+    // the mask shows while the input has the focus, the placeholder "+7" otherwise
+    expect([document.activeElement, input.value]).toEqual([input, '+7 (___) ___-__-__']);
+    input.blur();
+    expect(input.value).toBe('');
   });
 
   it('sends the bare ten digits, stores them, and opens the code screen once the SMS is sent', async () => {
