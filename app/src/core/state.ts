@@ -25,7 +25,7 @@ export interface AppData {
   pushNotification: 'on' | 'off' | null;
   pushSettings: PushSettings;
   fcm: string | null;
-  theme: 'light' | 'dark';
+  theme: 'light' | 'dark' | 'system';
   timezoneMSK: boolean;
 
   tournaments: Dictionary<TournamentRecord>;
@@ -186,7 +186,7 @@ function restore(stored: Record<string, unknown>): void {
     pushNotification: readChoice(stored.pushNotification, ['on', 'off'] as const, null),
     pushSettings: readPushSettings(stored.pushSettings),
     fcm: typeof stored.fcm === 'string' && stored.fcm !== '' ? stored.fcm : null,
-    theme: readChoice(stored.theme, ['light', 'dark'] as const, defaults.theme),
+    theme: readChoice(stored.theme, ['light', 'dark', 'system'] as const, defaults.theme),
     timezoneMSK: flag(stored.timezoneMSK, defaults.timezoneMSK),
   } satisfies Restored);
 }

@@ -1,5 +1,6 @@
 import { getClubData } from '../core/classificator';
 import { APP_DATA } from '../core/state';
+import { isDarkScheme } from '../shell/theme';
 
 export type LogoVariant = '' | 'text' | 'text-black';
 
@@ -7,7 +8,7 @@ export type LogoVariant = '' | 'text' | 'text-black';
 export function getClubLogo(id: number | string | null | undefined, variant: LogoVariant = ''): string {
   if (id === null || id === undefined || id === '') return '';
   const club = getClubData(id);
-  let logo = (APP_DATA.theme === 'dark' && club.darkLogo) || club.logo || '';
+  let logo = (isDarkScheme() && club.darkLogo) || club.logo || '';
   if (variant && APP_DATA.clubLogos.includes(Number(id))) logo = `./img/clubs/${Number(id)}-${variant}.svg`;
   return logo;
 }

@@ -134,6 +134,7 @@ describe('reading hostile stored values', () => {
     ['pushNotification', true, null],
     ['theme', 'blue', 'light'],
     ['theme', 'dark', 'dark'],
+    ['theme', 'system', 'system'],
     ['timezoneMSK', 'true', false],
     ['timezoneMSK', 1, false],
     ['hideSection', 'yes', false],

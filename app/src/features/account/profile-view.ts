@@ -65,11 +65,10 @@ function drawInto(page: HTMLElement, selector: string, content: unknown): void {
   if (slot) render(content, slot);
 }
 
-/** "Темная" is marked unless the scheme is light. */
+/** The button of the chosen scheme is marked. */
 export function refreshAppThemeButtons(): void {
-  const dark = APP_DATA.theme !== 'light';
   for (const button of document.querySelectorAll<HTMLElement>('.page[data-name="my-profile"] .theme-button')) {
-    const marked = (button.dataset.theme === 'dark') === dark;
+    const marked = button.dataset.theme === APP_DATA.theme;
     button.classList.toggle('button-fill', marked);
     button.setAttribute('aria-pressed', String(marked));
   }

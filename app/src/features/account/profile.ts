@@ -4,6 +4,7 @@ import { checkConnection, errorAjax } from '../../core/api';
 import { APP_DATA, saveAppData } from '../../core/state';
 import { platform } from '../../platform';
 import { installPushSettings } from '../push/public';
+import { isDarkScheme } from '../../shell/theme';
 import { showLoader } from '../../shell/ui';
 import { createMyProfileHTML } from './profile-view';
 import { confirmAction, profileLogout, setAppTheme, successAuth, type LoyaltyCheck } from './session';
@@ -11,7 +12,7 @@ import { LOCAL_TIME_SWITCH } from './templates';
 
 /** Sends the scheme and the clock; the answer needs nothing done. */
 export function saveUserTimezoneAndTheme(): void {
-  saveProfile({ theme: APP_DATA.theme === 'light' ? 1 : 0, timezone: APP_DATA.timezoneMSK ? 1 : 0 }, { onData: () => undefined });
+  saveProfile({ theme: isDarkScheme() ? 0 : 1, timezone: APP_DATA.timezoneMSK ? 1 : 0 }, { onData: () => undefined });
 }
 
 /** A sign-in with a service, from the start; a lost answer offers to start it again. */
@@ -45,7 +46,7 @@ export function initMyProfile(page: HTMLElement, checkLoyalty: LoyaltyCheck): vo
       event.preventDefault();
       confirmAction('Вы действительно хотите выйти из профиля?', () => profileLogout(checkLoyalty));
     } else if (theme?.getAttribute('aria-pressed') === 'false') {
-      setAppTheme(theme.dataset.theme === 'dark' ? 'dark' : 'light');
+      setAppTheme(theme.dataset.theme === 'dark' || theme.dataset.theme === 'system' ? theme.dataset.theme : 'light');
       saveUserTimezoneAndTheme();
     }
   });

@@ -6,6 +6,7 @@ import { errorApi, type Envelope } from '../../core/api';
 import { RUNTIME } from '../../core/runtime';
 import { APP_DATA, saveAppData, type AppData, type PushSettings } from '../../core/state';
 import { currentView } from '../../shell/navigation';
+import { applyColourScheme } from '../../shell/theme';
 import { hideLoader, openDialog } from '../../shell/ui';
 import { refreshMyClubsProfileListHTML, setMyClub } from '../my-clubs/public';
 import { createMyProfileHTML, refreshAppThemeButtons, refreshSignInBlock } from './profile-view';
@@ -13,15 +14,18 @@ import { createMyProfileHTML, refreshAppThemeButtons, refreshSignInBlock } from 
 /** The loyalty status check of the home feed; the route table hands it in. */
 export type LoyaltyCheck = () => void;
 
-/** Applies and stores a scheme: anything but "dark" is light; an empty one changes nothing. */
+/** Applies and stores a scheme: "dark", "system", or else light; an empty one changes nothing. */
 export function setAppTheme(theme: AppData['theme'] | '' | undefined): void {
   if (!theme) return;
-  const scheme = theme === 'dark' ? 'dark' : 'light';
-  document.documentElement.classList.toggle('dark', scheme === 'dark');
-  APP_DATA.theme = scheme;
+  APP_DATA.theme = theme === 'dark' || theme === 'system' ? theme : 'light';
+  applyColourScheme();
   saveAppData();
+  refreshSchemePictures();
+}
+
+/** Club pictures have a variant per scheme: the tab bar's (the no-club one included) and the profile's list. */
+export function refreshSchemePictures(): void {
   refreshAppThemeButtons();
-  // Club pictures have a variant per scheme: the tab bar's (the no-club one included) and the profile's list.
   setMyClub();
   refreshMyClubsProfileListHTML();
 }

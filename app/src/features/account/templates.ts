@@ -61,6 +61,7 @@ export function myProfileContent(): TemplateResult {
     <div class="block profile-themes">
       <button type="button" class="button theme-button" data-theme="dark">Темная</button>
       <button type="button" class="button theme-button" data-theme="light">Светлая</button>
+      <button type="button" class="button theme-button" data-theme="system">Как в системе</button>
     </div>
     <div class="block-title">Любимые клубы</div>
     <div class=${PROFILE_CLUBS_HOLDER}></div>

@@ -1,6 +1,7 @@
 import { html, nothing, render } from 'lit-html';
 import { APP_DATA, saveAppData, type ClubId } from '../../core/state';
 import { f7 } from '../../shell/f7';
+import { isDarkScheme } from '../../shell/theme';
 import { showLoader } from '../../shell/ui';
 import { getClubLogo } from '../../views/logo';
 import { markEditGrid, openClubsEdit } from './grid';
@@ -17,11 +18,11 @@ function clubToShow(id?: ClubId | null): ClubId | null {
 
 /** The popover follows the theme; "-text-black" is the lettering for dark grounds. */
 function popoverLogo(id: ClubId): string {
-  return getClubLogo(id, APP_DATA.theme === 'dark' ? 'text-black' : 'text');
+  return getClubLogo(id, isDarkScheme() ? 'text-black' : 'text');
 }
 
 function editItemPicture(): string {
-  return APP_DATA.theme === 'dark' ? 'img/clubs/no-club-text-black.svg' : 'img/clubs/no-club-text.svg';
+  return isDarkScheme() ? 'img/clubs/no-club-text-black.svg' : 'img/clubs/no-club-text.svg';
 }
 
 function setPopoverEnabled(enabled: boolean): void {
