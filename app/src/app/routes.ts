@@ -11,6 +11,7 @@ import { matchPageContent } from '../features/match/template';
 import { personPageContent } from '../features/player/template';
 import { initNews, newsContent, newsInnerContent } from '../features/news/news';
 import { initPhoto, initPhotoInner, photoContent, photoInnerContent } from '../features/photo/photo';
+import { initReferees, refereesContent } from '../features/referee/referees';
 import { initStadiumInner, stadiumContent } from '../features/stadium/stadium';
 import { initStadiumsList, stadiumsContent } from '../features/stadium/stadiums';
 import { initStatistics, statsContent } from '../features/statistics/leader-board';
@@ -139,8 +140,20 @@ export const PAGE_ROUTES: PageRoute[] = [
     init: (page) => initEditProfile(page, getOstrelStatus),
   },
   { name: 'players', path: '/players/', title: 'Игроки', content: playersContent, init: initPlayers },
-  { name: 'referees', path: '/referees/', title: 'Судьи' },
-  { name: 'referee', path: '/referee/', title: 'Судья' },
+  { name: 'referees', path: '/referees/', title: 'Арбитры', content: refereesContent, init: initReferees },
+  {
+    name: 'referee',
+    path: '/referee/',
+    title: 'Арбитр',
+    content: personPageContent,
+    init: (page, query, life) =>
+      loadLazily(
+        () => import('../features/referee/page'),
+        ({ initReferee }) => {
+          if (!life.released) initReferee(page, query);
+        },
+      ),
+  },
   { name: 'winline', path: '/winline/', title: 'Winline' },
   { name: 'winline-match-tour', path: '/match-tour/', title: 'Матч тура' },
   { name: 'winline-player-month', path: '/player-month/', title: 'Игрок месяца' },

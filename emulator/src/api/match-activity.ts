@@ -44,7 +44,6 @@ import {
   clubStaff,
   fullName,
   headCoach,
-  peopleOf,
   photoOf,
   shortName,
   type Player,
@@ -58,13 +57,13 @@ import { invalidField } from './fields';
 import { articleRecord, photoRecord, videoRecord } from './records';
 import { readId } from './query-fields';
 import type { ApiMethod, Fields } from './method';
+import { matchOfficials } from '../season/referees';
 
 const HOUR = 3_600_000;
 const SITE = 'https://quorvan.ru';
 const TICKETS = 'https://tickets.quorvan.ru/match/';
 /** Clubs name their line-ups an hour before kick-off. */
 const LINEUPS_BEFORE_MS = HOUR;
-const OFFICIAL_ROLES = ['Главный судья', 'Помощник судьи', 'Помощник судьи', 'Резервный судья', 'Видеоассистент', 'Ассистент видеоассистента'];
 /** The data provider covers only these tournaments; the others get the league's own sheets. */
 const PROVIDER_TOURNAMENTS: ReadonlySet<number> = new Set([LEAGUE_ID, SUPER_CUP_ID]);
 
@@ -189,13 +188,12 @@ function clubSheet(season: Season, sheet: TeamSheet, events: readonly StoryEvent
 }
 
 function officials(season: Season, match: Match, random: Random): Official[] {
-  const chosen = createRandom(season.seed, 'officials', match.id).shuffle(peopleOf(season.seed).referees);
-  return OFFICIAL_ROLES.map((title, i): Official => ({
-    id: looseId(chosen[i].id, random),
-    img: photoOf(chosen[i]),
-    title,
-    name: fullName(chosen[i]),
-    isLink: chosen[i].hasPage,
+  return matchOfficials(season, match).map(({ referee, role }): Official => ({
+    id: looseId(referee.id, random),
+    img: photoOf(referee),
+    title: role,
+    name: fullName(referee),
+    isLink: referee.hasPage,
   }));
 }
 

@@ -18,6 +18,7 @@ import { news, newsFull, photo, photoAlbum, video } from './media-lists';
 import type { ApiMethod } from './method';
 import { playerActivityFull } from './player-activity-full';
 import { playersList } from './players-list';
+import { refereeActivity, refereesList } from './referees';
 import { setClubs } from './set-clubs';
 import { setFcm } from './set-fcm';
 import { setMatchPush } from './set-match-push';
@@ -42,6 +43,7 @@ export const METHODS: ReadonlyMap<string, ApiMethod> = new Map(
     statisticsPlayer, statisticsTeam, statisticsPlayerBoard, statisticsTeamBoard,
     clubOverview, clubPlayers, clubMatches, clubStatistics, clubInformation,
     playerActivityFull, coachActivity,
+    refereesList, refereeActivity,
     matchActivity, matchCoeff, setMatchPush,
     sendSms, auth, setProfile, delProfile].map((method) => [method.name, method]),
 );
