@@ -18,10 +18,14 @@ function mergeKnown(target: Record<string, unknown>, source: Record<string, unkn
   }
 }
 
-/** Reads config.json; a missing or malformed file leaves the built-in defaults. */
+/**
+ * Reads config.json; a missing or malformed file leaves the built-in defaults.
+ * The request is the one index.html preloads (a plain same-origin fetch), so
+ * the answer is already there: how fresh it is, the server's headers decide.
+ */
 export async function loadSettings(fetchFn: typeof fetch = fetch): Promise<void> {
   try {
-    const response = await fetchFn('config.json', { cache: 'no-store' });
+    const response = await fetchFn('config.json');
     if (!response.ok) return;
     const loaded: unknown = await response.json();
     if (loaded && typeof loaded === 'object') {

@@ -9,17 +9,8 @@ import { TAB_NAMES, viewSelector } from './shell/navigation';
 import { buildRoutes, tabRoutes } from './shell/routes';
 import './styles/app.css';
 
-interface YieldingScheduler {
-  yield?: () => Promise<void>;
-}
-
-/**
- * Ends the task, so that no step of the set-up holds the main thread long;
- * where the browser can, the next step goes ahead of the pictures that came in meanwhile.
- */
+/** Ends the task, so that no step of the set-up holds the main thread long. */
 function nextTask(): Promise<void> {
-  const scheduler = (globalThis as { scheduler?: YieldingScheduler }).scheduler;
-  if (scheduler?.yield) return scheduler.yield();
   return new Promise((resolve) => setTimeout(resolve, 0));
 }
 

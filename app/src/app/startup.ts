@@ -1,8 +1,8 @@
+import type { Popup } from 'framework7/types';
 import { activateAnalytics } from '../analytics';
 import { asDictionary, isTrueLike } from '../core/answer';
 import { fetchReferenceData, fetchToken, type ReferenceData } from '../api/reference';
-import type { Popup } from 'framework7/types';
-import { errorApi, installPresenter, type Envelope, type FailurePresenter } from '../core/api';
+import { errorApi, installPresenter, type Envelope, type FailureButton, type FailurePresenter } from '../core/api';
 import { APP_DATA, WHATS_NEW_VERSION, loadAppData, saveAppData, type AppData } from '../core/state';
 import { createSelectMyClubsListHTML } from '../features/my-clubs/choice';
 import { platform } from '../platform';
@@ -34,10 +34,10 @@ function afterWindow<A extends unknown[]>(call: (...args: A) => void): (...args:
 
 /** The shell's failure dialogs, held until the window can show them. */
 const startPresenter: FailurePresenter = {
-  openDialog: afterWindow(failurePresenter.openDialog),
-  hideLoader: afterWindow(failurePresenter.hideLoader),
-  openAppBlocked: afterWindow(failurePresenter.openAppBlocked),
-  goBack: afterWindow(failurePresenter.goBack),
+  openDialog: afterWindow((title: string, text: string, buttons: FailureButton[]) => failurePresenter.openDialog(title, text, buttons)),
+  hideLoader: afterWindow(() => failurePresenter.hideLoader()),
+  openAppBlocked: afterWindow(() => failurePresenter.openAppBlocked()),
+  goBack: afterWindow(() => failurePresenter.goBack()),
 };
 
 /**

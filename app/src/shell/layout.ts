@@ -14,7 +14,7 @@ const TABS: TabDefinition[] = [
   {
     name: 'home',
     label: 'Главная',
-    icon: html`<img class="tab-icon only-light" src="img/logo-mark.svg" alt="" /><img class="tab-icon only-dark" src="img/logo-mark-white.svg" alt="" />`,
+    icon: html`<img class="tab-icon only-light" src="img/logo-mark.svg" alt="" /><img class="tab-icon only-dark" src="img/logo-mark-white.svg" alt="" loading="lazy" />`,
   },
   { name: 'matches', label: 'Матчи', icon: html`<img class="tab-icon" src="img/icons/matches.svg" alt="" />` },
   { name: 'my_clubs', label: 'Мои клубы', icon: html`<img class="tab-icon my-club-icon" src="img/clubs/no-club.svg" alt="" />` },
@@ -51,7 +51,7 @@ function popups(): TemplateResult {
       <div class="page-content whats-new">
         <h1>Что нового</h1>
         <div class="whats-new-item">
-          <img src="img/whats-new-cup.svg" alt="" />
+          <img src="img/whats-new-cup.svg" alt="" loading="lazy" />
           <h2>Добавлены матчи Кубка страны</h2>
           <p>Переключить турнир можно вверху приложения на главной странице и на странице матчей</p>
         </div>
@@ -60,7 +60,7 @@ function popups(): TemplateResult {
     </div>
     <div class="popup popup-tablet-fullscreen not-closable" id="popup-app-blocked">
       <div class="page-content app-blocked">
-        <img class="start-logo" src="img/logo.svg" alt="QUORVAN" />
+        <img class="start-logo" src="img/logo.svg" alt="QUORVAN" loading="lazy" />
         <h1>Похоже, у вас старая версия приложения.</h1>
         <p>Чтобы все работало хорошо нажмите на кнопку "Обновить".</p>
         <a href="#" class="button button-fill button-large store-update" data-store="android">Обновить</a>

@@ -49,7 +49,7 @@ export function createSelectMyClubsListHTML(): void {
     render(
       clubs.map(
         (club) => html`<a href="#" class="club-tile" data-club=${club.id} style="--tile-hue: ${(Number(club.id) * 47) % 360}">
-          <img src=${getClubLogo(club.id)} alt="" />
+          <img src=${getClubLogo(club.id)} alt="" loading="lazy" />
           <span class="club-tile-name">${club.shortname}</span>
         </a>`,
       ),

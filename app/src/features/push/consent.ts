@@ -36,7 +36,7 @@ export function pushConsentPopupHTML(): TemplateResult {
     <div class="popup popup-tablet-fullscreen not-closable" id="popup-push-consent">
       <div class="page-content push-popup">
         <h1>Хотите получать уведомления о событиях любимых клубов?</h1>
-        <img class="push-picture" src="img/push-phone.svg" alt="" />
+        <img class="push-picture" src="img/push-phone.svg" alt="" loading="lazy" />
         ${pushTopicsHTML(() => true)}
         <a href="#" class="button button-large push-answer" data-answer="off">Нет, спасибо</a>
         <a href="#" class="button button-fill button-large push-answer" data-answer="on">Да, конечно</a>
