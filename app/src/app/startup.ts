@@ -3,7 +3,7 @@ import { activateAnalytics } from '../analytics';
 import { asDictionary, isTrueLike } from '../core/answer';
 import { fetchReferenceData, fetchToken, type ReferenceData } from '../api/reference';
 import { errorApi, installPresenter, type Envelope, type FailureButton, type FailurePresenter } from '../core/api';
-import { APP_DATA, WHATS_NEW_VERSION, loadAppData, saveAppData, type AppData } from '../core/state';
+import { APP_DATA, WHATS_NEW_VERSION, loadAppData, saveAppData } from '../core/state';
 import { createSelectMyClubsListHTML } from '../features/my-clubs/choice';
 import { platform } from '../platform';
 import { f7 } from '../shell/f7';
@@ -16,8 +16,10 @@ import { failurePresenter } from '../shell/ui';
 import { installTabSwitching } from '../shell/tabs';
 import { setTournament } from '../shell/tournament';
 import { checkSelectedClubs, installFirstRun } from './first-run';
-import { PAGE_ROUTES } from './routes';
+import { PAGE_ROUTES, preloadMatchPage } from './routes';
 import { TAB_BEHAVIOURS } from './tabs';
+import { applyColourScheme, followSystemScheme } from '../shell/theme';
+import { setMyClub } from '../features/my-clubs/public';
 
 export const TOKEN_TO_CLASSIFICATOR_MS = 1000;
 
@@ -121,12 +123,10 @@ function buildClubGrids(): void {
   app.on('popupClosed', afterOverlay);
 }
 
-export function setAppTheme(theme: AppData['theme']): void {
-  document.documentElement.classList.toggle('dark', theme === 'dark');
-}
-
 export function startApp(): void {
-  setAppTheme(APP_DATA.theme || 'light');
+  applyColourScheme();
+  // The tab bar's club picture has a variant per scheme.
+  followSystemScheme(setMyClub);
   if (APP_DATA.version !== WHATS_NEW_VERSION) f7().popup.open('#popup-whats-new', false);
   buildClubGrids();
   checkSelectedClubs();
@@ -143,4 +143,5 @@ export function startApp(): void {
   installBackButton();
   installRouteChanges();
   refreshStatusBar();
+  preloadMatchPage();
 }
