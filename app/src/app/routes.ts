@@ -19,15 +19,6 @@ import { initTournamentTable, tournamentTableContent } from '../features/tournam
 import { initVideo, videoContent } from '../features/video/video';
 import { loadLazily, type PageRoute } from '../shell/routes';
 
-const loadMatchPage = () => import('../features/match/page');
-
-/** The match centre is the screen most opened from the feed: its code comes in while the app is idle. */
-export function preloadMatchPage(): void {
-  const load = (): void => void loadMatchPage().catch(() => undefined);
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(load);
-  else setTimeout(load, 1000);
-}
-
 export const PAGE_ROUTES: PageRoute[] = [
   {
     name: 'tournament-table',
@@ -63,7 +54,7 @@ export const PAGE_ROUTES: PageRoute[] = [
     // The match centre loads with its first page, keeping the first screen light.
     init: (page, query, life) =>
       loadLazily(
-        loadMatchPage,
+        () => import('../features/match/page'),
         ({ initMatch }) => {
           if (!life.released) initMatch(page, query, life);
         },

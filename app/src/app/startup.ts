@@ -16,7 +16,7 @@ import { failurePresenter } from '../shell/ui';
 import { installTabSwitching } from '../shell/tabs';
 import { setTournament } from '../shell/tournament';
 import { checkSelectedClubs, installFirstRun } from './first-run';
-import { PAGE_ROUTES, preloadMatchPage } from './routes';
+import { PAGE_ROUTES } from './routes';
 import { TAB_BEHAVIOURS } from './tabs';
 import { applyColourScheme, followSystemScheme } from '../shell/theme';
 import { setMyClub } from '../features/my-clubs/public';
@@ -143,5 +143,4 @@ export function startApp(): void {
   installBackButton();
   installRouteChanges();
   refreshStatusBar();
-  preloadMatchPage();
 }
