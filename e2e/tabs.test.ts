@@ -22,6 +22,18 @@ describe('tabs and the back action', () => {
     await expect.poll(() => currentPageName(page)).toBe('clubs');
   });
 
+  it('the more tab leads to the profile and the directories', async () => {
+    const page = await openHome();
+    await page.locator('#tab-bar [data-tab-name="more"]').tap();
+    const entry = (label: string) => page.locator('.page-more .more-entry', { hasText: label });
+    await entry('Мой профиль').tap();
+    await expect.poll(() => currentPageName(page)).toBe('my-profile');
+    await page.keyboard.press('Escape');
+    await expect.poll(() => currentPageName(page)).toBe('more');
+    await entry('Игроки').tap();
+    await expect.poll(() => currentPageName(page)).toBe('players');
+  });
+
   it('goes back from a page, closes an open popover, and leaves the app from a tab first page', async () => {
     const page = await openHome();
     await openRoute(page, '/stadiums/');

@@ -6,6 +6,7 @@ import { createMyClubsPageHTML, initTabMyClubs } from '../features/my-clubs/tab'
 import { loadLazily } from '../shell/routes';
 import type { TabBehaviours } from '../shell/tabs';
 import { showLoader } from '../shell/ui';
+import { initTabMore } from '../features/more/menu';
 
 // The matches tab brings the round slider with it; the first screen is the home feed, so it loads on first show.
 const loadMatchesTab = () => import('../features/matches/matches');
@@ -51,4 +52,5 @@ export const TAB_BEHAVIOURS: TabBehaviours = {
   statistics: {
     init: () => loadLazily(loadStatisticsTab, ({ initTabStatistics }) => initTabStatistics(), false),
   },
+  more: { init: initTabMore },
 };
