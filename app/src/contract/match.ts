@@ -2,17 +2,22 @@
 import type { ArticleItem, PhotoItem, VideoItem } from './media';
 import type { ApiList, Numeric, RecordId } from './wire';
 
+/** One odd; 0 is a value, only a missing one is empty. */
+export type CoeffValue = Numeric | null | undefined;
+
+/** The three odds of a match, in every answer that carries them. */
 export interface Odds {
-  outcome_1?: Numeric | null;
-  outcome_2?: Numeric | null;
-  outcome_3?: Numeric | null;
+  outcome_1?: CoeffValue;
+  outcome_2?: CoeffValue;
+  outcome_3?: CoeffValue;
 }
 
+/** Where a live match stands, in every answer that carries it. */
 export interface Timeline {
-  minute?: Numeric;
-  minuteAdd?: Numeric;
-  text?: string;
-  minuteShow?: boolean | number;
+  minute?: Numeric | null;
+  minuteAdd?: Numeric | null;
+  text?: string | null;
+  minuteShow?: boolean | number | string | null;
 }
 
 export interface Stadium {
@@ -225,21 +230,6 @@ export interface MatchActivity {
   media?: MatchMedia;
 }
 
-export interface MatchTimeline {
-  minute?: Numeric | null;
-  minuteAdd?: Numeric | null;
-  text?: string | null;
-  minuteShow?: boolean | number | string | null;
-}
-
-export type CoeffValue = number | string | null | undefined;
-
-export interface MatchCoeffs {
-  outcome_1?: CoeffValue;
-  outcome_2?: CoeffValue;
-  outcome_3?: CoeffValue;
-}
-
 /** One element of every match list the API sends. */
 export interface ListedMatch {
   id?: Numeric | null;
@@ -253,9 +243,9 @@ export interface ListedMatch {
   goal_pen2?: Numeric | null;
   status?: Numeric | null;
   date?: string | null;
-  timeline?: MatchTimeline | null;
-  coefficients?: MatchCoeffs | null;
-  coefficientsOlimp?: MatchCoeffs | null;
+  timeline?: Timeline | null;
+  coefficients?: Odds | null;
+  coefficientsOlimp?: Odds | null;
   tournamentId?: Numeric | null;
   stageId?: Numeric | null;
   group?: Numeric | null;

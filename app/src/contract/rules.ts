@@ -1,6 +1,6 @@
 // Rules of the league's data that several screens share.
 import { TOURNAMENT_TYPE } from './codes';
-import type { CoeffValue, MatchCoeffs, PastMatchResult } from './match';
+import type { CoeffValue, Odds, PastMatchResult } from './match';
 import type { RecordId } from './wire';
 
 /** A tournament type as read from the dictionary; empty when the tournament is unknown. */
@@ -41,6 +41,6 @@ export function isEmptyCoeffs(coeff: CoeffValue): boolean {
   return coeff === null || coeff === undefined || coeff === '';
 }
 
-export function allCoeffsPresent(coeffs: MatchCoeffs | null | undefined): coeffs is MatchCoeffs {
+export function allCoeffsPresent(coeffs: Odds | null | undefined): coeffs is Odds {
   return !!coeffs && ODDS_KEYS.every((key) => !isEmptyCoeffs(coeffs[key]));
 }

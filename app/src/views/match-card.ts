@@ -7,7 +7,7 @@ import { APP_DATA } from '../core/state';
 import { getClubLogo } from './logo';
 import '../styles/match-card.css';
 import { MATCH_STATUS, TOURNAMENT_TYPE } from '../contract/codes';
-import type { ListedMatch, MatchCoeffs, MatchTimeline, PastMatchItem } from '../contract/match';
+import type { ListedMatch, Odds, Timeline, PastMatchItem } from '../contract/match';
 import { allCoeffsPresent, goalText, ODDS_KEYS, OLIMP_CAPTIONS, pastResult, RESULT_LETTERS, usesAlternateTheme, type TournamentTypeCode } from '../contract/rules';
 
 /** Where a card is drawn: the home feed, the matches tab or a club's matches. */
@@ -94,18 +94,18 @@ function groupMark(group: ListedMatch['group'], tournamentType: TournamentTypeCo
 export const WINLINE_LOGO = html`<span class="match-odds-logo winline-logo" aria-label="Winline"></span>`;
 
 /** The three odds in strip order; a missing value leaves its cell empty. OlimpBet's strip captions each. */
-export function oddsValuesHTML(coeffs: MatchCoeffs, captions?: typeof OLIMP_CAPTIONS): TemplateResult[] {
+export function oddsValuesHTML(coeffs: Odds, captions?: typeof OLIMP_CAPTIONS): TemplateResult[] {
   return ODDS_KEYS.map(
     (key, index) =>
       html`<span class="match-odds-value">${captions ? html`<span class="match-odds-caption">${captions[index]}</span>` : nothing}${coeffs[key]}</span>`,
   );
 }
 
-function winlineStrip(coeffs: MatchCoeffs, url: string): TemplateResult {
+function winlineStrip(coeffs: Odds, url: string): TemplateResult {
   return html`<a href=${url} class="match-odds match-odds-winline">${WINLINE_LOGO}${oddsValuesHTML(coeffs)}</a>`;
 }
 
-function olimpStrip(coeffs: MatchCoeffs, url: string): TemplateResult {
+function olimpStrip(coeffs: Odds, url: string): TemplateResult {
   return html`<a href=${url} class="match-odds match-odds-olimp">${oddsValuesHTML(coeffs, OLIMP_CAPTIONS)}</a>`;
 }
 
@@ -173,7 +173,7 @@ export interface TimelineLayout {
 }
 
 /** Where the bar ends and where its label stands on a track of the given width. */
-export function layoutTimeline(timeline: MatchTimeline, trackWidth: number): TimelineLayout {
+export function layoutTimeline(timeline: Timeline, trackWidth: number): TimelineLayout {
   const minute = Number(timeline.minute) || 0;
   const minuteAdd = Number(timeline.minuteAdd) || 0;
   const percent = Math.min((minute / TIMELINE_MINUTES) * 100, 100);
@@ -194,7 +194,7 @@ export function layoutTimeline(timeline: MatchTimeline, trackWidth: number): Tim
 
 /** The live progress strip; the track is the screen less its margins. */
 export function getMatchTimelineHTML(
-  timeline: MatchTimeline | null | undefined,
+  timeline: Timeline | null | undefined,
   screenWidth: number = window.innerWidth,
 ): MatchContent {
   if (!timeline) return nothing;

@@ -10,6 +10,8 @@ export const OFFICIAL_FORM = 1;
 export type PersonForm = typeof OFFICIAL_FORM | undefined;
 
 export const NO_PHOTO_BIG = 'img/no-photo-big.svg';
+/** A person without a photo, in rows and cards. */
+export const NO_PHOTO = 'img/match/no-photo.svg';
 /** A town without a country is one of the league's own. */
 const HOME_COUNTRY = '2';
 

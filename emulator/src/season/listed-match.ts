@@ -1,5 +1,5 @@
 import type { MATCH_STATUS } from '../../../app/src/contract/codes';
-import type { ListedMatch as WireListedMatch, MatchTimeline, Timeline as InfoTimeline } from '../../../app/src/contract/match';
+import type { ListedMatch as WireListedMatch, Timeline as WireTimeline } from '../../../app/src/contract/match';
 import { cupBracket } from './bracket';
 import type { Match, MatchState, MatchStatus } from './matches';
 import { matchState } from './matches';
@@ -22,7 +22,7 @@ export const STATUS_CODE: { preview: ClientCodes['notStarted']; online: ClientCo
 type StatusCode = (typeof STATUS_CODE)[MatchStatus];
 
 /** The live strip as both a listed match and the match head read it. */
-export interface Timeline extends MatchTimeline, InfoTimeline {
+export interface Timeline extends WireTimeline {
   minute: number;
   minuteAdd: number;
   text: string;

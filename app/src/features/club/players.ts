@@ -2,12 +2,11 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { fetchClubPlayers } from '../../api/club';
 import { asRecords, isTrueLike } from '../../core/answer';
-import { getLegionerNoteHTML, textOf } from '../../views/person-head';
+import { getLegionerNoteHTML, NO_PHOTO, textOf } from '../../views/person-head';
 import { asAnswer, captionHTML, createTab, loadTab, showContent } from './frame';
 import { SUSPENSION_IN_FORCE, type ClubPlayers, type ClubSquadPlayer } from '../../contract/club';
 import { isSecondTeamLegioner } from '../../contract/people';
 
-const NO_PHOTO = 'img/match/no-photo.svg';
 /** Position keys in the order the groups stand, with their captions. */
 const GROUPS: readonly (readonly [key: string, caption: string])[] = [
   ['0', 'Вратари'],

@@ -4,9 +4,9 @@ import type { CoachListEntry } from '../../contract/directories';
 import { getClubLogo } from '../../views/logo';
 import { ptrPreloaderHTML } from '../../views/paged-list';
 import { directoryHref, directoryLinkHTML, directoryLoadingHTML, initWholeList, rowPictureHTML, textOf } from './rows';
+import { NO_PHOTO } from '../../views/person-head';
 
 /** The person placeholder the match centre shows too. */
-const NO_PHOTO = 'img/match/no-photo.svg';
 
 export function coachesContent(): TemplateResult {
   return html`${ptrPreloaderHTML()}${directoryLoadingHTML()}

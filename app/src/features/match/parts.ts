@@ -3,10 +3,10 @@ import { asRecord } from '../../core/answer';
 import type { Side } from './types';
 import type { ClubSquad, MatchActivity, MatchStatistics, Squads } from '../../contract/match';
 import { TOURNAMENT_TYPE } from '../../contract/codes';
+import { NO_PHOTO } from '../../views/person-head';
 
 export type Content = TemplateResult | typeof nothing;
 
-export const NO_PHOTO = 'img/match/no-photo.svg';
 const LEAGUE_LOGO = 'img/logo.svg';
 const CUP_LOGO = 'img/match/cup.svg';
 
